@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Exports the browser build into dist/. Without deployment settings it talks to the
+# stand-in back end that serves it.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+export EXPO_PUBLIC_DEVELOPMENT="${EXPO_PUBLIC_DEVELOPMENT-1}"
+npx expo export --platform web --output-dir dist --clear >/tmp/expo-export.log 2>&1 || {
+  cat /tmp/expo-export.log >&2
+  exit 1
+}
+echo "web build written to dist/"

@@ -1,0 +1,13 @@
+#!/usr/bin/env bash
+# Every check: lint, types, unit and view tests (also under a time zone with daylight
+# saving), the web build and the end-to-end tests in headless Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh --browser
+
+echo "== lint"; npx eslint . --max-warnings 0
+echo "== types"; npx tsc --noEmit
+echo "== unit and view tests (Asia/Shanghai)"; TZ=Asia/Shanghai npx jest --ci
+echo "== date logic (Europe/Berlin)"; TZ=Europe/Berlin npx jest --ci --selectProjects app src/page/guid/bean
+echo "== web build"; bash scripts/build-web.sh
+echo "== end-to-end"; TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts

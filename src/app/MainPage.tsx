@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomePage } from '../page/home/HomePage';
+import { MePage } from '../page/me/MePage';
+import { ProfileService } from '../service/ProfileService';
+import { accentColor, UColors } from '../util/UColors';
+import { publishAppContext } from './AppContext';
+import { useAppContext } from './RootContext';
+
+const tabImages: Record<string, ImageSourcePropType> = {
+  'images/v2/home_default.png': require('../../assets/images/v2/home_default.png'),
+  'images/v2/home.png': require('../../assets/images/v2/home.png'),
+  'images/v2/profile_default.png': require('../../assets/images/v2/profile_default.png'),
+  'images/v2/profile.png': require('../../assets/images/v2/profile.png'),
+};
+
+const tabs = [
+  { label: '首页', icon: 'images/v2/home_default.png', chosenIcon: 'images/v2/home.png', Page: HomePage },
+  { label: '我的', icon: 'images/v2/profile_default.png', chosenIcon: 'images/v2/profile.png', Page: MePage },
+] as const;
+
+export function getTabImage(path: string) {
+  return <Image source={tabImages[path]} style={styles.tabImage} />;
+}
+
+/** The two tabs; only the chosen one is mounted, so a switch creates it afresh. */
+export function MainPage() {
+  const context = useAppContext();
+  const [index, setIndex] = useState(0);
+  const insets = useSafeAreaInsets();
+  // Published at every render, before the tab page below mounts and reads it.
+  publishAppContext(context);
+
+  useEffect(() => {
+    ProfileService.permission().catch(() => undefined);
+  }, []);
+
+  const { Page } = tabs[index];
+  return (
+    <View style={styles.frame}>
+      <View style={styles.body}>
+        <Page />
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
+        {tabs.map((tab, i) => (
+          <Pressable
+            key={tab.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: i === index }}
+            testID={`main.tab.${i}`}
+            style={styles.tab}
+            onPress={() => setIndex(i)}
+          >
+            {getTabImage(i === index ? tab.chosenIcon : tab.icon)}
+            <Text style={[styles.label, { color: i === index ? accentColor : UColors.semi }]}>{tab.label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+    backgroundColor: '#FFFFFF',
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
+  tabImage: { width: 26, height: 26 },
+  label: { fontSize: 12, marginTop: 2 },
+});

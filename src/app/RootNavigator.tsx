@@ -1,0 +1,90 @@
+import { useEffect, type ComponentType } from 'react';
+import {
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+
+import type { Navigator, RouteEntry } from '../config/route/Router';
+import { stackOptionsFor } from '../config/route/transitions';
+
+type StackParams = { main: undefined; route: { id: string } };
+
+interface PushedRoute {
+  entry: RouteEntry;
+  value?: unknown;
+  resolve(value: unknown): void;
+}
+
+export interface RootNavigation {
+  navigator: Navigator;
+  navigationRef: NavigationContainerRefWithCurrent<StackParams>;
+  RouteScreen: ComponentType<StackScreenProps<StackParams, 'route'>>;
+  transitionOf(id: string): RouteEntry['transition'];
+}
+
+const Stack = createStackNavigator<StackParams>();
+
+/**
+ * The navigator of one root view: the main page at the bottom, every routed page as one
+ * generic screen carrying the view its handler built and the transition it was named with.
+ * A pushed page's promise settles with the value it is popped with.
+ */
+export function createRootNavigation(onRestart: () => void): RootNavigation {
+  const navigationRef = createNavigationContainerRef<StackParams>();
+  const pushed = new Map<string, PushedRoute>();
+  let sequence = 0;
+
+  const navigator: Navigator = {
+    push(entry, { clearStack, replace }) {
+      const id = `r${++sequence}`;
+      return new Promise((resolve) => {
+        pushed.set(id, { entry, resolve });
+        if (!navigationRef.isReady()) return;
+        if (clearStack) navigationRef.reset({ index: 0, routes: [{ name: 'route', params: { id } }] });
+        else if (replace) navigationRef.dispatch(StackActions.replace('route', { id }));
+        else navigationRef.dispatch(StackActions.push('route', { id }));
+      });
+    },
+    pop(value) {
+      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      if (!current || current.name !== 'route') return;
+      const record = pushed.get((current.params as { id: string }).id);
+      if (record) record.value = value;
+      navigationRef.goBack();
+    },
+    restartRoot: onRestart,
+  };
+
+  function RouteScreen({ route }: StackScreenProps<StackParams, 'route'>) {
+    const { id } = route.params;
+    const record = pushed.get(id);
+    useEffect(
+      () => () => {
+        pushed.delete(id);
+        record?.resolve(record.value);
+      },
+      [id, record],
+    );
+    return record?.entry.element ?? null;
+  }
+
+  return { navigator, navigationRef, RouteScreen, transitionOf: (id) => pushed.get(id)?.entry.transition };
+}
+
+export function RootStack({ navigation, main }: { navigation: RootNavigation; main: ComponentType }) {
+  return (
+    <NavigationContainer ref={navigation.navigationRef} documentTitle={{ enabled: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+        <Stack.Screen name="main" component={main} />
+        <Stack.Screen
+          name="route"
+          component={navigation.RouteScreen}
+          options={({ route }) => stackOptionsFor(navigation.transitionOf(route.params.id))}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,172 @@
+import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+
+import { HttpConfig } from '../config/HttpConfig';
+import { isJsonObject, parseJson, type JsonObject, type JsonValue, type ResponseParser } from '../bean/json';
+import { LoginInfo } from '../bean/service/LoginInfo';
+import { debugPrint } from '../util/debugPrint';
+import { RequestFailedError, ResponseParseError } from './errors';
+
+export enum Source {
+  main = 'main',
+}
+
+export type QueryParameters = Record<string, string | number | boolean>;
+
+export interface RequestOptions {
+  token?: string;
+  queryParameters?: QueryParameters;
+  /** Per-request client options; headers among them. */
+  options?: AxiosRequestConfig;
+}
+
+export interface BodyRequestOptions extends RequestOptions {
+  data?: JsonObject;
+}
+
+export interface UpdateProfileValues {
+  periodActions?: Record<string, number>;
+  periodDays?: number;
+  cycleDays?: number;
+  birthYear?: number;
+  life?: string;
+  token?: string;
+}
+
+function withBearer(token: string | undefined, options: AxiosRequestConfig | undefined) {
+  if (!token) return options;
+  const config = { ...options };
+  config.headers = { ...(config.headers as Record<string, string> | undefined), authorization: `Bearer ${token}` };
+  return config;
+}
+
+/** The answer as read from the wire: its text and, when it is JSON, its value. */
+interface Answer {
+  status: number;
+  text: string;
+  json: JsonValue | undefined;
+}
+
+function readAnswer(response: AxiosResponse<string>): Answer {
+  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+  let json: JsonValue | undefined;
+  try {
+    json = text === '' ? undefined : parseJson(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: response.status, text, json };
+}
+
+function isSuccess(answer: Answer): answer is Answer & { json: JsonObject } {
+  return answer.status === 200 && isJsonObject(answer.json) && answer.json.errorCode === 0;
+}
+
+/** The app's only way to the REST back end. */
+export class Http {
+  private static readonly _cache = new Map<Source, Http>();
+
+  private constructor(private readonly client: AxiosInstance) {}
+
+  static create({ src = Source.main }: { src?: Source } = {}): Http {
+    let http = Http._cache.get(src);
+    if (!http) {
+      http = new Http(
+        axios.create({
+          baseURL: '',
+          timeout: 5000,
+          // Read the body as text: integer and decimal numbers must stay apart.
+          responseType: 'text',
+          transformResponse: [(data: unknown) => data],
+        }),
+      );
+      Http._cache.set(src, http);
+    }
+    return http;
+  }
+
+  get<T = JsonValue>(path: string, request: RequestOptions & { parser?: ResponseParser<T> } = {}): Promise<T> {
+    return this.send<T>('get', path, request, (answer) => {
+      if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
+      debugPrint('http get:');
+      debugPrint(answer.text);
+      return this._parseSucceedResponse(path, answer.json, request.parser);
+    });
+  }
+
+  post<T = JsonValue>(uri: string, request: BodyRequestOptions & { parser?: ResponseParser<T> } = {}): Promise<T> {
+    return this.send<T>('post', uri, request, (answer) => {
+      debugPrint(`http post ${uri} ${JSON.stringify(request.data ?? null)} ${answer.text}`);
+      if (!isSuccess(answer)) throw this._handleHttpRequestFailed(uri, answer);
+      return this._parseSucceedResponse(uri, answer.json, request.parser);
+    });
+  }
+
+  /** True only for status 200 with errorCode 0; a client error still fails. */
+  put(uri: string, request: BodyRequestOptions = {}): Promise<boolean> {
+    return this.send('put', uri, request, isSuccess);
+  }
+
+  /** Posts the host's login data without a token; status 200 alone is a success. */
+  async login(uri: string, request: Omit<BodyRequestOptions, 'token'> = {}): Promise<LoginInfo> {
+    return this.send('post', uri, request, (answer) => {
+      if (answer.status !== 200) throw this._handleHttpRequestFailed(uri, answer);
+      if (!isJsonObject(answer.json)) throw new ResponseParseError(uri, 'not a JSON object');
+      const data = answer.json.data;
+      try {
+        if (data === undefined || data === null) return new LoginInfo();
+        if (!isJsonObject(data)) throw new TypeError('data is not an object');
+        return LoginInfo.fromJson(data);
+      } catch (error) {
+        throw new ResponseParseError(uri, error);
+      }
+    });
+  }
+
+  updateProfile({ periodActions, periodDays, cycleDays, birthYear, life, token }: UpdateProfileValues): Promise<boolean> {
+    const body: JsonObject = {};
+    if (periodActions && Object.keys(periodActions).length > 0) body.periodActions = periodActions;
+    const options: JsonObject = {};
+    if (periodDays !== undefined) options.periodDays = periodDays;
+    if (cycleDays !== undefined) options.cycleDays = cycleDays;
+    if (birthYear !== undefined) options.birthYear = birthYear;
+    if (life !== undefined) options.life = life;
+    if (Object.keys(options).length > 0) body.options = options;
+    if (Object.keys(body).length === 0) return Promise.resolve(false);
+    return this.put(HttpConfig.create().updateProfile, { data: body, token });
+  }
+
+  private async send<T>(
+    method: 'get' | 'post' | 'put',
+    url: string,
+    { token, queryParameters, options, data }: BodyRequestOptions,
+    onAnswer: (answer: Answer) => T,
+  ): Promise<T> {
+    const response = await this.client.request<string>({
+      ...withBearer(token, options),
+      method,
+      url,
+      params: queryParameters,
+      data,
+    });
+    return onAnswer(readAnswer(response));
+  }
+
+  private _parseSucceedResponse<T>(uri: string, body: JsonObject, parser: ResponseParser<T> | undefined): T {
+    try {
+      if (!parser) return body.data as T;
+      return 'fromBody' in parser ? parser.fromBody(body) : parser.fromData(body.data ?? undefined);
+    } catch (error) {
+      throw new ResponseParseError(uri, error);
+    }
+  }
+
+  private _handleHttpRequestFailed(uri: string, answer: Answer): Error {
+    debugPrint(`Http: 数据请求失败。msg=${answer.text};  uri${uri}`);
+    if (answer.status === 200 && !isJsonObject(answer.json)) {
+      return new ResponseParseError(uri, 'the answer is not a JSON object');
+    }
+    const code =
+      answer.status === 200 ? String((isJsonObject(answer.json) ? answer.json.errorCode : undefined) ?? 'null') : String(answer.status);
+    return new RequestFailedError(`数据请求失败。code=${code};  msg=${answer.text}`, uri);
+  }
+}

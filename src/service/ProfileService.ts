@@ -1,0 +1,127 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { requireAppContext } from '../app/AppContext';
+import { parseJson, isJsonObject } from '../bean/json';
+import { Profile } from '../bean/Profile';
+import { TodaySummarys } from '../bean/TodaySummarys';
+import { Avatar } from '../bean/service/Avatar';
+import { Detail } from '../bean/service/Detail';
+import { LoginInfo } from '../bean/service/LoginInfo';
+import { Period } from '../bean/service/Period';
+import { QuizList } from '../bean/service/QuizList';
+import { Remind } from '../bean/service/Remind';
+import { Today } from '../bean/service/Today';
+import { HttpConfig } from '../config/HttpConfig';
+import { Application } from '../config/route/Application';
+import { Routes } from '../config/route/Routes';
+import { isClientError } from '../net/errors';
+import { Http } from '../net/Http';
+import { Platformplugin } from '../platformplugin/Platformplugin';
+import { Store } from '../util/store/Store';
+
+const shared = <M extends LoginInfo | Period | Detail | Avatar | Today | QuizList | Remind>(
+  type: abstract new (...args: never[]) => M,
+): M => requireAppContext().read(type);
+
+/** Keeps a promise started without waiting from ever becoming an unhandled rejection. */
+const detach = (promise: Promise<unknown>) => {
+  promise.catch(() => undefined);
+};
+
+async function _loginOnly(): Promise<LoginInfo> {
+  const data = parseJson(await Platformplugin.loginInfo());
+  if (!isJsonObject(data)) throw new TypeError('the host login data is not a JSON object');
+  const record = LoginInfo.fromJson(data);
+  try {
+    const answer = await Http.create().login(HttpConfig.create().getLogin, { data });
+    record.token = answer.token;
+    record.userInfo = answer.userInfo;
+    shared(LoginInfo).setInfo({ isWeakNet: false });
+  } catch (error) {
+    if (!isClientError(error)) throw error;
+    shared(LoginInfo).setInfo({ isWeakNet: true });
+  }
+  return record;
+}
+
+async function _refreshLogin(): Promise<void> {
+  const record = await _loginOnly();
+  if (!record.token) return;
+  await (await Store.getInstance()).setLoginInfo(record);
+  const { token, uuid, userInfo, mac, imei, platform } = record;
+  shared(LoginInfo).setInfo({ token, uuid, userInfo, mac, imei, platform });
+}
+
+/** Gets the app a bearer token and keeps the shared models in step with the server. */
+export const ProfileService = {
+  async permission(): Promise<void> {
+    if (Platform.OS === 'android') {
+      const phone = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
+      if (!(await PermissionsAndroid.check(phone))) detach(PermissionsAndroid.request(phone));
+    }
+    detach(ProfileService.login());
+  },
+
+  async login(): Promise<void> {
+    const stored = (await Store.getInstance()).getLoginInfo();
+    let record: LoginInfo;
+    if (!stored?.token) {
+      record = await _loginOnly();
+    } else {
+      record = stored;
+      if (record.userInfo) record.userInfo.isNew = false;
+      detach(_refreshLogin());
+    }
+    const token = record.token;
+    if (!token) return;
+    shared(LoginInfo).config(record);
+    detach(ProfileService.getProfile(token));
+    detach(ProfileService.getReminds(token));
+    const quiz = await Http.create().get(HttpConfig.create().getQuizList, { token, parser: QuizList });
+    shared(QuizList).setData(quiz.list);
+  },
+
+  async getProfile(token: string | undefined): Promise<void> {
+    if (!token) return;
+    const profile = await Http.create().get(HttpConfig.create().getProfile, {
+      options: { headers: { authorization: `Bearer ${token}` } },
+      parser: Profile,
+    });
+    const store = await Store.getInstance();
+    const avatar = shared(Avatar);
+    avatar.update({ userName: store.getUserName() });
+    avatar.update({ path: store.getAvatarImage() });
+    const options = profile.options;
+    shared(Detail).update({
+      life: options?.life,
+      birthYear: options?.birthYear,
+      cycleDays: options?.cycleDays,
+      periodDays: options ? (options.periodDays ?? 0) : undefined,
+      age: options?.age,
+    });
+    shared(Today).update({ stage: profile.today?.stage, forecast: profile.today?.forecast });
+    shared(Period).init(profile.period);
+  },
+
+  async getReminds(token: string | undefined): Promise<void> {
+    if (!token) return;
+    const remind = await Http.create().get(HttpConfig.create().getRemind, { token, parser: Remind });
+    shared(Remind).update(remind.data);
+  },
+
+  /** The probe behind "今日详情": the day's details when the server answers, else the offline page. */
+  async getSummaryDate(token: string | undefined): Promise<void> {
+    if (!token) return;
+    const context = requireAppContext();
+    try {
+      await Http.create().get(HttpConfig.create().getDetail, { token, parser: TodaySummarys });
+    } catch (error) {
+      if (!isClientError(error)) throw error;
+      detach(
+        Application.router.navigateTo(context, Routes.getweakPage('今日详情'), { transition: 'inFromRight' }),
+      );
+      return;
+    }
+    detach(Application.router.navigateTo(context, Routes.paths.todaySummary, { transition: 'inFromRight' }));
+  },
+};
