@@ -18,7 +18,7 @@ export class LocaleUtil {
     return this.supportedLanguages.map((languageCode) => ({ languageCode, countryCode: '' }));
   }
 
-  isSupported(locale: Pick<AppLocale, 'languageCode'>): boolean {
+  isSupported(locale: AppLocale): boolean {
     return this.supportedLanguages.includes(locale.languageCode);
   }
 }

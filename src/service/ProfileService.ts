@@ -1,10 +1,11 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { requireAppContext } from '../app/AppContext';
+import { requireAppContext, type ModelClass } from '../app/AppContext';
 import { parseJson, isJsonObject } from '../bean/json';
 import { Profile } from '../bean/Profile';
 import { TodaySummarys } from '../bean/TodaySummarys';
 import { Avatar } from '../bean/service/Avatar';
+import type { ObservableModel } from '../bean/service/ObservableModel';
 import { Detail } from '../bean/service/Detail';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { Period } from '../bean/service/Period';
@@ -19,9 +20,7 @@ import { Http } from '../net/Http';
 import { Platformplugin } from '../platformplugin/Platformplugin';
 import { Store } from '../util/store/Store';
 
-const shared = <M extends LoginInfo | Period | Detail | Avatar | Today | QuizList | Remind>(
-  type: abstract new (...args: never[]) => M,
-): M => requireAppContext().read(type);
+const shared = <M extends ObservableModel>(type: ModelClass<M>): M => requireAppContext().read(type);
 
 /** Keeps a promise started without waiting from ever becoming an unhandled rejection. */
 const detach = (promise: Promise<unknown>) => {

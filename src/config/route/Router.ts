@@ -25,6 +25,8 @@ export interface RouteEntry {
 export interface Navigator {
   push(entry: RouteEntry, options: { clearStack: boolean; replace: boolean }): Promise<unknown>;
   pop(value?: unknown): void;
+  /** Pops every page above the main page. */
+  popToRoot(): void;
   restartRoot(): void;
 }
 
@@ -73,5 +75,10 @@ export class Router {
 
   pop(context: NavigationContext, value?: unknown): void {
     context.navigator.pop(value);
+  }
+
+  /** Back to the page of the root path, however many pages lie between. */
+  popToRoot(context: NavigationContext): void {
+    context.navigator.popToRoot();
   }
 }

@@ -3,8 +3,9 @@ import {
   TransitionPresets,
   type StackCardStyleInterpolator,
   type StackNavigationOptions,
-  type TransitionSpec,
 } from '@react-navigation/stack';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 /** A page transition of the app's own. */
 export interface CustomTransition {

@@ -1,0 +1,23 @@
+import { ObservableModel } from './ObservableModel';
+
+const LAST_STEP = 3;
+
+/** The hint step, 0 to 3, that picks the title of the period-history calendar. */
+export class Tips extends ObservableModel {
+  number = 0;
+
+  /** Back to the first step, silently. */
+  starData(): void {
+    this.number = 0;
+  }
+
+  setNumber(): void {
+    if (this.number < LAST_STEP) this.number += 1;
+    this.notifyListeners();
+  }
+
+  downNumber(): void {
+    if (this.number > 0) this.number -= 1;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,134 @@
+import { isJsonObject, type JsonValue } from '../../bean/json';
+import { HttpConfig } from '../../config/HttpConfig';
+import { RequestFailedError, ResponseParseError, isClientError } from '../errors';
+import { Http } from '../Http';
+import { fakeServer } from './fakeServer';
+
+const url = 'http://api.test/x/period/getData';
+const http = Http.create();
+
+/** A record that reads the answer's data as it is, to see what the wrapper hands over. */
+const Echo = { fromData: (data: JsonValue | undefined) => ({ data }) };
+const WholeBody = { fromBody: (body: JsonValue) => ({ body }) };
+
+const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+
+describe('get', () => {
+  it('parses data for a record, the whole body for a body record, and gives data as it came otherwise', async () => {
+    fakeServer(() => ({ body: '{"errorCode":0,"data":[1,2]}' }));
+    await expect(http.get(url, { parser: Echo })).resolves.toEqual({ data: [1, 2] });
+    await expect(http.get(url, { parser: WholeBody })).resolves.toEqual({ body: { errorCode: 0, data: [1, 2] } });
+    await expect(http.get(url)).resolves.toEqual([1, 2]);
+  });
+
+  it('sends the bearer header only with a token, and the query', async () => {
+    const { sent } = fakeServer(() => ({ body: { errorCode: 0, data: {} } }));
+    await http.get(url, { token: 'tok', queryParameters: { date: '2026-12-21' } });
+    await http.get(url);
+    expect(sent[0].headers.authorization).toBe('Bearer tok');
+    expect(sent[0].params).toEqual({ date: '2026-12-21' });
+    expect(sent[1].headers.authorization).toBeUndefined();
+  });
+
+  it.each([
+    ['a refusal', 200, '{"errorCode":3,"data":null}', '数据请求失败。code=3;  msg={"errorCode":3,"data":null}'],
+    ['no errorCode', 200, '{"data":{}}', '数据请求失败。code=null;  msg={"data":{}}'],
+    ['status 204', 204, '', '数据请求失败。code=204;  msg='],
+    ['status 201', 201, '{"errorCode":0,"data":{}}', '数据请求失败。code=201;  msg={"errorCode":0,"data":{}}'],
+  ])('fails with a request-failure error for %s', async (_, status, body, message) => {
+    fakeServer(() => ({ status, body }));
+    const error = await failureOf(http.get(url, { parser: Echo }));
+    expect(error).toBeInstanceOf(RequestFailedError);
+    expect((error as RequestFailedError).message).toBe(message);
+    expect((error as RequestFailedError).uri).toBe(url);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>'],
+    ['a body that is a list', '[1]'],
+  ])('fails with a parse error for %s', async (_, body) => {
+    fakeServer(() => ({ body }));
+    expect(await failureOf(http.get(url))).toBeInstanceOf(ResponseParseError);
+  });
+
+  it('fails with a parse error when the record cannot read the data', async () => {
+    fakeServer(() => ({ body: '{"errorCode":0,"data":{}}' }));
+    const Failing = { fromData: () => { throw new TypeError('wrong type'); } };
+    expect(await failureOf(http.get(url, { parser: Failing }))).toBeInstanceOf(ResponseParseError);
+  });
+
+  it.each([
+    ['no connection', { offline: true }],
+    ['status 500', { status: 500, body: 'oops' }],
+  ])('passes the client error on unchanged for %s', async (_, answer) => {
+    fakeServer(() => answer);
+    expect(isClientError(await failureOf(http.get(url)))).toBe(true);
+  });
+
+  it('keeps integers and decimals apart', async () => {
+    fakeServer(() => ({ body: '{"errorCode":0,"data":{"a":28,"b":28.0}}' }));
+    const data = await http.get(url);
+    expect(isJsonObject(data) && typeof data.a).toBe('number');
+    expect(isJsonObject(data) && typeof data.b).toBe('object');
+  });
+});
+
+describe('post', () => {
+  it('sends the body and logs address, body and answer, never the token', async () => {
+    const { sent } = fakeServer(() => ({ body: '{"errorCode":0,"data":{"ok":true}}' }));
+    await expect(http.post(url, { data: { period: true }, token: 'secret-token' })).resolves.toEqual({ ok: true });
+    expect(sent[0].body).toEqual({ period: true });
+    const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(lines).toContain(`http post ${url} {"period":true} {"errorCode":0,"data":{"ok":true}}`);
+    expect(lines).not.toContain('secret-token');
+  });
+});
+
+describe('put', () => {
+  it.each([
+    [200, '{"errorCode":0}', true],
+    [200, '{"errorCode":1}', false],
+    [200, 'not json', false],
+    [202, '{"errorCode":0}', false],
+  ])('with status %p and body %p gives %p', async (status, body, expected) => {
+    fakeServer(() => ({ status, body }));
+    await expect(http.put(url, { data: {} })).resolves.toBe(expected);
+  });
+
+  it('fails with the client error without a connection', async () => {
+    fakeServer(() => ({ offline: true }));
+    expect(isClientError(await failureOf(http.put(url)))).toBe(true);
+  });
+});
+
+describe('login', () => {
+  it('takes a status 200 answer whatever its errorCode, without a bearer header', async () => {
+    const { sent } = fakeServer(() => ({
+      body: '{"errorCode":9,"data":{"token":"t1","uuid":"u","userInfo":{"isNew":true,"deviceid":"d1"}}}',
+    }));
+    const info = await http.login(url, { data: { uuid: 'u', extra: 'kept' } });
+    expect(info.token).toBe('t1');
+    expect(info.userInfo?.deviceid).toBe('d1');
+    expect(sent[0].body).toEqual({ uuid: 'u', extra: 'kept' });
+    expect(sent[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('updateProfile', () => {
+  beforeEach(() => HttpConfig.resetForTests());
+
+  it('sends nothing and gives false with nothing to save', async () => {
+    const { sent } = fakeServer(() => ({ body: '{"errorCode":0}' }));
+    await expect(http.updateProfile({ periodActions: {}, token: 't' })).resolves.toBe(false);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('puts only the values given, options in their order', async () => {
+    const { sent } = fakeServer(() => ({ body: '{"errorCode":0}' }));
+    await expect(http.updateProfile({ life: 'woman', periodDays: 5, token: 't' })).resolves.toBe(true);
+    expect(sent[0].method).toBe('PUT');
+    expect(sent[0].url).toBe(HttpConfig.create().updateProfile);
+    expect(Object.keys(sent[0].body as object)).toEqual(['options']);
+    expect(Object.keys((sent[0].body as { options: object }).options)).toEqual(['periodDays', 'life']);
+  });
+});

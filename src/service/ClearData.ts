@@ -1,0 +1,28 @@
+import { requireAppContext } from '../app/AppContext';
+import { ClearPeriod } from '../bean/ClearPeriod';
+import { LoginInfo } from '../bean/service/LoginInfo';
+import { HttpConfig } from '../config/HttpConfig';
+import { ResponseParseError } from '../net/errors';
+import { Http } from '../net/Http';
+
+/** Deletes the user's recorded periods on the server. */
+export const ClearData = {
+  /**
+   * True when the server's period map is empty afterwards, false when it is not, and no
+   * value without a login token (nothing is sent then). Every failure rejects; the caller
+   * reloads the profile itself.
+   */
+  async clearData(): Promise<boolean | undefined> {
+    const token = requireAppContext().read(LoginInfo).token;
+    if (!token) return undefined;
+    const url = HttpConfig.create().clearData;
+    const answer = await Http.create().post(url, {
+      data: { period: true },
+      token,
+      parser: ClearPeriod,
+    });
+    // An absent map has no size: neither cleared nor not.
+    if (!answer.period) throw new ResponseParseError(url, 'the answer holds no period map');
+    return Object.keys(answer.period).length === 0;
+  },
+};

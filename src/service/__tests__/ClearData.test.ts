@@ -1,0 +1,59 @@
+import { readModel } from '../../app/models';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { HttpConfig } from '../../config/HttpConfig';
+import { fakeServer, type FakeAnswer } from '../../net/__tests__/fakeServer';
+import { RequestFailedError, ResponseParseError, isClientError } from '../../net/errors';
+import { installFakeAppContext } from '../../test/fakeAppContext';
+import { ClearData } from '../ClearData';
+
+function withToken(token: string | undefined) {
+  const { models } = installFakeAppContext();
+  readModel(models, LoginInfo).setInfo({ token });
+}
+
+const answering = (answer: FakeAnswer) => fakeServer(() => answer);
+
+describe('ClearData.clearData', () => {
+  it.each([
+    ['an empty map', {}, true],
+    ['a map with one day', { '2026-12-01': 1 }, false],
+  ])('gives %s as %p', async (_, period, cleared) => {
+    withToken('tok');
+    const { sent } = answering({ body: { errorCode: 0, data: { period } } });
+    await expect(ClearData.clearData()).resolves.toBe(cleared);
+    expect(sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: HttpConfig.create().clearData,
+        body: { period: true },
+        headers: expect.objectContaining({ authorization: 'Bearer tok' }),
+      }),
+    ]);
+  });
+
+  it('sends nothing and gives no value without a token', async () => {
+    withToken(undefined);
+    const { sent } = answering({ body: { errorCode: 0, data: { period: {} } } });
+    await expect(ClearData.clearData()).resolves.toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { body: { errorCode: 1, data: { period: {} } } }, RequestFailedError],
+    ['no period map', { body: { errorCode: 0, data: {} } }, ResponseParseError],
+    ['a null period map', { body: { errorCode: 0, data: { period: null } } }, ResponseParseError],
+    ['a period list', { body: { errorCode: 0, data: { period: [] } } }, ResponseParseError],
+    ['no data', { body: { errorCode: 0 } }, ResponseParseError],
+  ])('rejects %s', async (_, answer, type) => {
+    withToken('tok');
+    answering(answer);
+    await expect(ClearData.clearData()).rejects.toBeInstanceOf(type);
+  });
+
+  it('rejects with the client error when offline', async () => {
+    withToken('tok');
+    answering({ offline: true });
+    const error = await ClearData.clearData().catch((e: unknown) => e);
+    expect(isClientError(error)).toBe(true);
+  });
+});

@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { protectedStorage } from '../protectedStorage';
+import { Store } from '../Store';
+
+jest.mock('../protectedStorage', () => {
+  const items = new Map<string, string>();
+  return {
+    protectedStorage: {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => void items.set(key, value),
+      removeItem: async (key: string) => void items.delete(key),
+    },
+  };
+});
+
+const secure = (protectedStorage as unknown as { items: Map<string, string> }).items;
+
+beforeEach(async () => {
+  Store.resetForTests();
+  secure.clear();
+  await AsyncStorage.clear();
+});
+
+describe('preferences store', () => {
+  it('gives the absent values on a fresh install', async () => {
+    const store = await Store.getInstance();
+    expect([store.isPrivacyAccepted(), store.getUseFul()]).toEqual([false, false]);
+    expect([store.getLoginInfo(), store.getOldGuide(), store.getUserName(), store.getAvatarImage()]).toEqual([
+      undefined, undefined, undefined, undefined,
+    ]);
+  });
+
+  it('keeps values across starts, and a setter with no value removes its key', async () => {
+    const first = await Store.getInstance();
+    await first.setAcceptedPrivacy();
+    await first.setUseFul(true);
+    await first.setOldGuide('2026-12-21');
+    await first.setUserName('小红');
+    await first.setUserName(undefined);
+    Store.resetForTests();
+    const next = await Store.getInstance();
+    expect(next.isPrivacyAccepted()).toBe(true);
+    expect(next.getUseFul()).toBe(true);
+    expect(next.getOldGuide()).toBe('2026-12-21');
+    expect(next.getUserName()).toBeUndefined();
+  });
+
+  it('keeps the login record in protected storage only, without userInfo when it has none', async () => {
+    const info = LoginInfo.fromJson({ id: 'i', uuid: 'u', token: 'secret' });
+    await (await Store.getInstance()).setLoginInfo(info);
+    expect(JSON.parse(secure.get('login-token')!)).toEqual({
+      platform: null, imei: null, mac: null, uuid: 'u', token: 'secret', id: 'i',
+    });
+    expect(await AsyncStorage.getItem('login-token')).toBeNull();
+    Store.resetForTests();
+    const read = (await Store.getInstance()).getLoginInfo();
+    expect(read?.token).toBe('secret');
+    expect(read?.userInfo).toBeUndefined();
+  });
+
+  it.each([['not json'], ['[1,2]'], ['{"token":5}']])(
+    'treats a stored login record %p that does not decode as absent and removes it',
+    async (text) => {
+      secure.set('login-token', text);
+      const store = await Store.getInstance();
+      expect(store.getLoginInfo()).toBeUndefined();
+      expect(secure.has('login-token')).toBe(false);
+    },
+  );
+});
