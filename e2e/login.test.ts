@@ -21,7 +21,9 @@ test('the app logs in with the host data, then loads the profile, reminders and 
     await page.goto(stand.url);
     await page.getByTestId('main.tabBar').waitFor();
     return page.evaluate(async () => {
-      const host = (window as unknown as { __host: { invoke(c: string, m: string): Promise<string> } }).__host;
+      const host = (
+        window as unknown as { __host: { invoke(c: string, m: string): Promise<string> } }
+      ).__host;
       return JSON.parse(await host.invoke('platformplugin', 'getLoginInfo'));
     });
   })();

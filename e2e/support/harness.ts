@@ -49,7 +49,14 @@ export async function openStand(): Promise<Stand> {
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const control = async (pathname: string, body?: unknown) => {
     const response = await fetch(`${server.url}/__control/${pathname}`, {

@@ -1,8 +1,10 @@
+import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
+import { appFonts } from '../util/fonts';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';
 import { createRootNavigation, RootStack } from './RootNavigator';
@@ -16,7 +18,12 @@ function RootView({ onRestart }: { onRestart: () => void }) {
   return (
     <ModelsProvider models={models}>
       <RootContextProvider models={models} navigator={navigation.navigator}>
-        <RootStack navigation={navigation} main={MainPage} />
+        <RootStack
+          navigationRef={navigation.navigationRef}
+          RouteScreen={navigation.RouteScreen}
+          transitionOf={navigation.transitionOf}
+          main={MainPage}
+        />
       </RootContextProvider>
     </ModelsProvider>
   );
@@ -29,6 +36,8 @@ function RootView({ onRestart }: { onRestart: () => void }) {
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
+  // Icons appear once the font is in; nothing waits for it.
+  useFonts(appFonts);
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

@@ -1,7 +1,6 @@
 import type { ObservableModel } from '../bean/service/ObservableModel';
 import type { NavigationContext } from '../config/route/Router';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ModelClass<M extends ObservableModel> = abstract new (...args: any[]) => M;
 
 /** Model lookup without listening, plus navigation: what services need from outside the view tree. */

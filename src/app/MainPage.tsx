@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NativeStreamCenter } from '../net/NativeStreamCenter';
 import { HomePage } from '../page/home/HomePage';
 import { MePage } from '../page/me/MePage';
 import { ProfileService } from '../service/ProfileService';
@@ -17,8 +18,18 @@ const tabImages: Record<string, ImageSourcePropType> = {
 };
 
 const tabs = [
-  { label: '首页', icon: 'images/v2/home_default.png', chosenIcon: 'images/v2/home.png', Page: HomePage },
-  { label: '我的', icon: 'images/v2/profile_default.png', chosenIcon: 'images/v2/profile.png', Page: MePage },
+  {
+    label: '首页',
+    icon: 'images/v2/home_default.png',
+    chosenIcon: 'images/v2/home.png',
+    Page: HomePage,
+  },
+  {
+    label: '我的',
+    icon: 'images/v2/profile_default.png',
+    chosenIcon: 'images/v2/profile.png',
+    Page: MePage,
+  },
 ] as const;
 
 export function getTabImage(path: string) {
@@ -34,6 +45,11 @@ export function MainPage() {
   publishAppContext(context);
 
   useEffect(() => {
+    try {
+      NativeStreamCenter.getInstance().init();
+    } catch {
+      // Without push events the app still works.
+    }
     ProfileService.permission().catch(() => undefined);
   }, []);
 
@@ -54,7 +70,9 @@ export function MainPage() {
             onPress={() => setIndex(i)}
           >
             {getTabImage(i === index ? tab.chosenIcon : tab.icon)}
-            <Text style={[styles.label, { color: i === index ? accentColor : UColors.semi }]}>{tab.label}</Text>
+            <Text style={[styles.label, { color: i === index ? accentColor : UColors.semi }]}>
+              {tab.label}
+            </Text>
           </Pressable>
         ))}
       </View>

@@ -43,7 +43,8 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
       return new Promise((resolve) => {
         pushed.set(id, { entry, resolve });
         if (!navigationRef.isReady()) return;
-        if (clearStack) navigationRef.reset({ index: 0, routes: [{ name: 'route', params: { id } }] });
+        if (clearStack)
+          navigationRef.reset({ index: 0, routes: [{ name: 'route', params: { id } }] });
         else if (replace) navigationRef.dispatch(StackActions.replace('route', { id }));
         else navigationRef.dispatch(StackActions.push('route', { id }));
       });
@@ -54,6 +55,11 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
       const record = pushed.get((current.params as { id: string }).id);
       if (record) record.value = value;
       navigationRef.goBack();
+    },
+    popToRoot() {
+      if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'route') {
+        navigationRef.dispatch(StackActions.popToTop());
+      }
     },
     restartRoot: onRestart,
   };
@@ -71,18 +77,28 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
     return record?.entry.element ?? null;
   }
 
-  return { navigator, navigationRef, RouteScreen, transitionOf: (id) => pushed.get(id)?.entry.transition };
+  return {
+    navigator,
+    navigationRef,
+    RouteScreen,
+    transitionOf: (id) => pushed.get(id)?.entry.transition,
+  };
 }
 
-export function RootStack({ navigation, main }: { navigation: RootNavigation; main: ComponentType }) {
+export function RootStack({
+  navigationRef,
+  RouteScreen,
+  transitionOf,
+  main,
+}: Omit<RootNavigation, 'navigator'> & { main: ComponentType }) {
   return (
-    <NavigationContainer ref={navigation.navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Stack.Screen name="main" component={main} />
         <Stack.Screen
           name="route"
-          component={navigation.RouteScreen}
-          options={({ route }) => stackOptionsFor(navigation.transitionOf(route.params.id))}
+          component={RouteScreen}
+          options={({ route }) => stackOptionsFor(transitionOf(route.params.id))}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -17,7 +17,10 @@ export class HttpConfig {
   static create({ env = Env.dev }: { env?: Env } = {}): HttpConfig {
     if (!HttpConfig._instance) {
       const path = env === Env.prod ? 'production' : 'staging';
-      HttpConfig._instance = new HttpConfig(env, `${settings.apiOrigin}/${path}-android-health-api/`);
+      HttpConfig._instance = new HttpConfig(
+        env,
+        `${settings.apiOrigin}/${path}-android-health-api/`,
+      );
     }
     return HttpConfig._instance;
   }
@@ -33,26 +36,64 @@ export class HttpConfig {
     return `${settings.apiOrigin}/${path}-android-push/chanid`;
   }
 
-  get getLogin() { return `${this.baseUrl}account/session`; }
-  get getProfile() { return `${this.baseUrl}period/getData`; }
-  get updateProfile() { return `${this.baseUrl}period/setData`; }
-  get getDetail() { return `${this.baseUrl}period/getDetail`; }
-  get getReport() { return `${this.baseUrl}period/getReport`; }
-  get clearData() { return `${this.baseUrl}period/clearData`; }
-  get getRemind() { return `${this.baseUrl}reminder/getList`; }
-  get saveRemind() { return `${this.baseUrl}reminder/save`; }
-  get getQuizList() { return `${this.baseUrl}quiz/getList`; }
+  get getLogin() {
+    return `${this.baseUrl}account/session`;
+  }
+  get getProfile() {
+    return `${this.baseUrl}period/getData`;
+  }
+  get updateProfile() {
+    return `${this.baseUrl}period/setData`;
+  }
+  get getDetail() {
+    return `${this.baseUrl}period/getDetail`;
+  }
+  get getReport() {
+    return `${this.baseUrl}period/getReport`;
+  }
+  get clearData() {
+    return `${this.baseUrl}period/clearData`;
+  }
+  get getRemind() {
+    return `${this.baseUrl}reminder/getList`;
+  }
+  get saveRemind() {
+    return `${this.baseUrl}reminder/save`;
+  }
+  get getQuizList() {
+    return `${this.baseUrl}quiz/getList`;
+  }
   getHomeQAList(page: number): string {
     return `${this.baseUrl}knowl/getList?hot=0&page=${page < 1 ? 1 : page}`;
   }
-  get getDairy() { return `${this.baseUrl}ss/getSymptoms`; }
-  get getMyDairy() { return `${this.baseUrl}ss/getMySymptoms`; }
-  get setDairy() { return `${this.baseUrl}ss/setSymptoms`; }
-  get clearDairy() { return `${this.baseUrl}ss/delMySymptoms`; }
-  get pregnancySummary() { return `${this.baseUrl}pregnant/getBodyChanges`; }
-  get getPregnancyData() { return `${this.baseUrl}pregnant/getOptions`; }
-  get setPregnancyData() { return `${this.baseUrl}pregnant/setOptions`; }
-  get nursingSummary() { return `${this.baseUrl}nursing/getBabyChanges`; }
-  get getNursingData() { return `${this.baseUrl}nursing/getOptions`; }
-  get setNursingData() { return `${this.baseUrl}nursing/setOptions`; }
+  get getDairy() {
+    return `${this.baseUrl}ss/getSymptoms`;
+  }
+  get getMyDairy() {
+    return `${this.baseUrl}ss/getMySymptoms`;
+  }
+  get setDairy() {
+    return `${this.baseUrl}ss/setSymptoms`;
+  }
+  get clearDairy() {
+    return `${this.baseUrl}ss/delMySymptoms`;
+  }
+  get pregnancySummary() {
+    return `${this.baseUrl}pregnant/getBodyChanges`;
+  }
+  get getPregnancyData() {
+    return `${this.baseUrl}pregnant/getOptions`;
+  }
+  get setPregnancyData() {
+    return `${this.baseUrl}pregnant/setOptions`;
+  }
+  get nursingSummary() {
+    return `${this.baseUrl}nursing/getBabyChanges`;
+  }
+  get getNursingData() {
+    return `${this.baseUrl}nursing/getOptions`;
+  }
+  get setNursingData() {
+    return `${this.baseUrl}nursing/setOptions`;
+  }
 }

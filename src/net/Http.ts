@@ -1,7 +1,18 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import {
+  create as createClient,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 
 import { HttpConfig } from '../config/HttpConfig';
-import { isJsonObject, parseJson, type JsonObject, type JsonValue, type ResponseParser } from '../bean/json';
+import {
+  isJsonObject,
+  parseJson,
+  type JsonObject,
+  type JsonValue,
+  type ResponseParser,
+} from '../bean/json';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
 import { RequestFailedError, ResponseParseError } from './errors';
@@ -35,7 +46,10 @@ export interface UpdateProfileValues {
 function withBearer(token: string | undefined, options: AxiosRequestConfig | undefined) {
   if (!token) return options;
   const config = { ...options };
-  config.headers = { ...(config.headers as Record<string, string> | undefined), authorization: `Bearer ${token}` };
+  config.headers = {
+    ...(config.headers as Record<string, string> | undefined),
+    authorization: `Bearer ${token}`,
+  };
   return config;
 }
 
@@ -71,7 +85,7 @@ export class Http {
     let http = Http._cache.get(src);
     if (!http) {
       http = new Http(
-        axios.create({
+        createClient({
           baseURL: '',
           timeout: 5000,
           // Read the body as text: integer and decimal numbers must stay apart.
@@ -84,7 +98,10 @@ export class Http {
     return http;
   }
 
-  get<T = JsonValue>(path: string, request: RequestOptions & { parser?: ResponseParser<T> } = {}): Promise<T> {
+  get<T = JsonValue>(
+    path: string,
+    request: RequestOptions & { parser?: ResponseParser<T> } = {},
+  ): Promise<T> {
     return this.send<T>('get', path, request, (answer) => {
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
       debugPrint('http get:');
@@ -93,7 +110,10 @@ export class Http {
     });
   }
 
-  post<T = JsonValue>(uri: string, request: BodyRequestOptions & { parser?: ResponseParser<T> } = {}): Promise<T> {
+  post<T = JsonValue>(
+    uri: string,
+    request: BodyRequestOptions & { parser?: ResponseParser<T> } = {},
+  ): Promise<T> {
     return this.send<T>('post', uri, request, (answer) => {
       debugPrint(`http post ${uri} ${JSON.stringify(request.data ?? null)} ${answer.text}`);
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(uri, answer);
@@ -122,7 +142,14 @@ export class Http {
     });
   }
 
-  updateProfile({ periodActions, periodDays, cycleDays, birthYear, life, token }: UpdateProfileValues): Promise<boolean> {
+  updateProfile({
+    periodActions,
+    periodDays,
+    cycleDays,
+    birthYear,
+    life,
+    token,
+  }: UpdateProfileValues): Promise<boolean> {
     const body: JsonObject = {};
     if (periodActions && Object.keys(periodActions).length > 0) body.periodActions = periodActions;
     const options: JsonObject = {};
@@ -151,7 +178,11 @@ export class Http {
     return onAnswer(readAnswer(response));
   }
 
-  private _parseSucceedResponse<T>(uri: string, body: JsonObject, parser: ResponseParser<T> | undefined): T {
+  private _parseSucceedResponse<T>(
+    uri: string,
+    body: JsonObject,
+    parser: ResponseParser<T> | undefined,
+  ): T {
     try {
       if (!parser) return body.data as T;
       return 'fromBody' in parser ? parser.fromBody(body) : parser.fromData(body.data ?? undefined);
@@ -166,7 +197,9 @@ export class Http {
       return new ResponseParseError(uri, 'the answer is not a JSON object');
     }
     const code =
-      answer.status === 200 ? String((isJsonObject(answer.json) ? answer.json.errorCode : undefined) ?? 'null') : String(answer.status);
+      answer.status === 200
+        ? String((isJsonObject(answer.json) ? answer.json.errorCode : undefined) ?? 'null')
+        : String(answer.status);
     return new RequestFailedError(`数据请求失败。code=${code};  msg=${answer.text}`, uri);
   }
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios';
+import { isAxiosError, type AxiosError } from 'axios';
 
 /** The back end answered, but not with a success: a refusal or an unexpected status. */
 export class RequestFailedError extends Error {
@@ -17,7 +17,9 @@ export class ResponseParseError extends Error {
     readonly uri: string,
     readonly cause: unknown,
   ) {
-    super(`could not read the answer of ${uri}: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(
+      `could not read the answer of ${uri}: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
     this.name = 'ResponseParseError';
   }
 }
@@ -27,5 +29,5 @@ export class ResponseParseError extends Error {
  * It reaches callers unchanged; only login and the day's-details probe tell it apart.
  */
 export function isClientError(error: unknown): error is AxiosError {
-  return axios.isAxiosError(error);
+  return isAxiosError(error);
 }

@@ -52,7 +52,11 @@ export class Router {
     return [...this.handlers.keys()];
   }
 
-  navigateTo(context: NavigationContext, route: string, options: NavigateOptions = {}): Promise<unknown> {
+  navigateTo(
+    context: NavigationContext,
+    route: string,
+    options: NavigateOptions = {},
+  ): Promise<unknown> {
     const { path, params } = splitRoute(route);
     const handler = this.handlers.get(path);
     if (handler?.restartsRoot) {

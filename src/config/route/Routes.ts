@@ -70,7 +70,11 @@ export const Routes = {
   pregnancySummary: (days: number) => `${_todaySummaryPregnancy}?days=${days}`,
   lactationSummary: (days: number) => `${_todaySummaryLactation}?days=${days}`,
 
-  setRemind(name: string, key: string, { isShow, onoff, subtitle, time, subdata }: SetRemindOptions): string {
+  setRemind(
+    name: string,
+    key: string,
+    { isShow, onoff, subtitle, time, subdata }: SetRemindOptions,
+  ): string {
     debugPrint('kaihi', subdata);
     return (
       `${_remind}?name=${encode(name)}&key=${encode(key)}&show=${isShow === true}` +
@@ -84,7 +88,8 @@ export const Routes = {
     history: Record<string, number> | undefined,
     { shouldNavigateNext = true, isold = false }: PeriodHistoryRouteOptions = {},
   ): string {
-    const h = history && Object.keys(history).length > 0 ? `&h=${encode(JSON.stringify(history))}` : '';
+    const h =
+      history && Object.keys(history).length > 0 ? `&h=${encode(JSON.stringify(history))}` : '';
     return `${_periodHistoryGuid}?p=${periodDays}${h}&n=${shouldNavigateNext}&i=${isold}`;
   },
 } as const;

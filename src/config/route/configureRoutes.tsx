@@ -1,14 +1,20 @@
-import type { Router, RouteHandler } from './Router';
-import { NotFoundView } from './NotFoundView';
+import {
+  notFoundHandler,
+  rootHandler,
+  setSecondBarHandler,
+  weakPageHandler,
+  webviewHandler,
+} from './handlers';
+import type { Router } from './Router';
 import { Routes } from './Routes';
 
-const notFoundHandler: RouteHandler = (params) => <NotFoundView params={params} />;
-
-// The root path never builds a page: the router replaces the whole root view.
-const rootHandler: RouteHandler = Object.assign(() => <></>, { restartsRoot: true });
+const { paths } = Routes;
 
 /** Registers every route path with its handler, in the app's order. */
 export function configureRoutes(router: Router): void {
   router.notFoundHandler = notFoundHandler;
+  router.define(paths.webview, webviewHandler);
   router.define(Routes.root, rootHandler);
+  router.define(paths.setSecondBar, setSecondBarHandler);
+  router.define(paths.weakPage, weakPageHandler);
 }

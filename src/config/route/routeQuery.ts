@@ -27,7 +27,8 @@ export function splitRoute(route: string): { path: string; params: RouteParams }
 }
 
 /** The first value of a name, or none when the route lacks it. */
-export const firstParam = (params: RouteParams, name: string): string | undefined => params[name]?.[0];
+export const firstParam = (params: RouteParams, name: string): string | undefined =>
+  params[name]?.[0];
 
 /** A decimal integer, or none for any other text. */
 export function parseDecimalInt(text: string | undefined): number | undefined {

@@ -16,7 +16,10 @@ export interface CustomTransition {
 /** The transition a navigation names; none brings the page up from the bottom. */
 export type Transition = 'native' | 'inFromRight' | 'inFromBottom' | 'fadeIn' | CustomTransition;
 
-const timing = (duration: number): TransitionSpec => ({ animation: 'timing', config: { duration } });
+const timing = (duration: number): TransitionSpec => ({
+  animation: 'timing',
+  config: { duration },
+});
 const timed = (duration: number) => ({ open: timing(duration), close: timing(duration) });
 
 export function stackOptionsFor(transition: Transition | undefined): StackNavigationOptions {
@@ -31,7 +34,10 @@ export function stackOptionsFor(transition: Transition | undefined): StackNaviga
         transitionSpec: timed(250),
       };
     case 'fadeIn':
-      return { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter, transitionSpec: timed(250) };
+      return {
+        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+        transitionSpec: timed(250),
+      };
     case undefined:
     case 'inFromBottom':
       return {
@@ -40,6 +46,9 @@ export function stackOptionsFor(transition: Transition | undefined): StackNaviga
         transitionSpec: timed(250),
       };
     default:
-      return { cardStyleInterpolator: transition.cardStyleInterpolator, transitionSpec: transition.transitionSpec };
+      return {
+        cardStyleInterpolator: transition.cardStyleInterpolator,
+        transitionSpec: transition.transitionSpec,
+      };
   }
 }
