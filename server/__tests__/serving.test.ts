@@ -1,0 +1,84 @@
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { openStandIn, type StandIn } from './standIn';
+
+let dir: string;
+let standIn: StandIn;
+
+beforeAll(async () => {
+  dir = await mkdtemp(path.join(tmpdir(), 'stand-in-'));
+  await mkdir(path.join(dir, '_expo', 'static', 'js'), { recursive: true });
+  await writeFile(path.join(dir, 'index.html'), '<html>app</html>');
+  await writeFile(path.join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+  await writeFile(path.join(dir, 'font.ttf'), 'ttf');
+  await writeFile(path.join(dir, 'icon.png'), 'png');
+  await writeFile(path.join(dir, 'style.css'), 'css');
+  await writeFile(path.join(dir, 'manifest.json'), '{}');
+  await writeFile(path.join(path.dirname(dir), 'secret.txt'), 'secret');
+});
+afterAll(() => rm(dir, { recursive: true }));
+
+beforeEach(async () => {
+  standIn = await openStandIn({ staticDir: dir });
+});
+afterEach(() => standIn.close());
+
+describe('the web export', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', '<html>app</html>'],
+    ['/_expo/static/js/entry.js', 'application/javascript; charset=utf-8', 'console.log(1)'],
+    ['/font.ttf', 'font/ttf', 'ttf'],
+    ['/icon.png', 'image/png', 'png'],
+    ['/style.css', 'text/css; charset=utf-8', 'css'],
+    ['/manifest.json', 'application/json; charset=utf-8', '{}'],
+    ['/webview/anything', 'text/html; charset=utf-8', '<html>app</html>'],
+  ])('GET %s gives %s', async (url, type, body) => {
+    const response = await fetch(`${standIn.url}${url}`);
+    expect([response.status, response.headers.get('content-type'), await response.text()]).toEqual([
+      200,
+      type,
+      body,
+    ]);
+  });
+
+  it.each([['/missing.js'], ['/..%2fsecret.txt'], ['/%2e%2e/secret.txt'], ['/bad%zz']])(
+    'refuses %s',
+    async (url) => {
+      const response = await fetch(`${standIn.url}${url}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('secret');
+    },
+  );
+});
+
+describe('pages for the web view', () => {
+  it.each([
+    ['/pages/site/static/duvize-zidizo/duvize-zidizo-user.html', '用户协议'],
+    ['/pages/site-staging/static/duvize-zidizo/duvize-zidizo-privacy.html', '隐私政策'],
+    ['/pages/qa/quolo/', '常见热点问题'],
+    ['/pages/chat.html?sign=abc', '秒问秒回'],
+    ['/pages/quiz/quiz_sleep.html', '睡眠测试'],
+  ])('%s shows %s', async (url, title) => {
+    const response = await fetch(`${standIn.url}${url}`);
+    expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await response.text()).toContain(`<h1 id="title">${title}</h1>`);
+  });
+
+  it.each([
+    ['/pages/img/chart/menstruation.png?v=28,30'],
+    ['/pages/img/symptom/1.png'],
+    ['/pages/oss/wx-plix/share/img.png'],
+  ])('%s is a PNG', async (url) => {
+    const response = await fetch(`${standIn.url}${url}`);
+    expect(response.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await response.arrayBuffer()).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+  });
+
+  it('answers an unknown page with 404', async () => {
+    expect((await fetch(`${standIn.url}/pages/quiz/nothing.html`)).status).toBe(404);
+  });
+});

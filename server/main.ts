@@ -1,0 +1,34 @@
+import { startServer } from './app';
+
+// Runs the stand-in back end: PORT, HOST and STATIC_DIR from the environment (or --port=, --host=, --static-dir=).
+function setting(name: string, flag: string): string | undefined {
+  const prefix = `--${flag}=`;
+  const arg = process.argv.slice(2).find((value) => value.startsWith(prefix));
+  return arg ? arg.slice(prefix.length) : process.env[name];
+}
+
+async function main(): Promise<void> {
+  const port = Number(setting('PORT', 'port') ?? 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not ${port}`);
+  const host = setting('HOST', 'host') || '127.0.0.1';
+  const server = await startServer({
+    port,
+    host,
+    staticDir: setting('STATIC_DIR', 'static-dir') || undefined,
+  });
+  console.log(`stand-in listening on ${server.url}`);
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(`stand-in: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});
