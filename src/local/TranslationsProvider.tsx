@@ -12,7 +12,9 @@ export function TranslationsProvider({ children }: { children: ReactNode }) {
     Translations.load(localeUtil.supportedLocales[0]).then(setTranslations, () => undefined);
   }, []);
   if (!translations) return null;
-  return <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>;
+  return (
+    <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>
+  );
 }
 
 export function useTranslations(): Translations {

@@ -37,8 +37,15 @@ export const Share = {
     return succeeded(await channel.invokeMethod('share_wechat_url', [url, title, description]));
   },
 
-  async qqWithUrl(url: string, title: string, description: string, imageUrl: string): Promise<boolean> {
-    return succeeded(await channel.invokeMethod('share_qq_url', [url, title, description, imageUrl]));
+  async qqWithUrl(
+    url: string,
+    title: string,
+    description: string,
+    imageUrl: string,
+  ): Promise<boolean> {
+    return succeeded(
+      await channel.invokeMethod('share_qq_url', [url, title, description, imageUrl]),
+    );
   },
 };
 

@@ -15,7 +15,10 @@ export interface EventSubscriptionHandle {
 }
 
 export interface EventChannel {
-  listen(onData: (event: unknown) => void, onError?: (error: unknown) => void): EventSubscriptionHandle;
+  listen(
+    onData: (event: unknown) => void,
+    onError?: (error: unknown) => void,
+  ): EventSubscriptionHandle;
 }
 
 /**
@@ -59,12 +62,14 @@ function emitter(): NativeEventEmitter {
 export function methodChannel(name: string): MethodChannel {
   if (!native) {
     return {
-      invokeMethod: <T,>(method: string, args?: unknown) => jsHost.invoke(name, method, args) as Promise<T>,
+      invokeMethod: <T>(method: string, args?: unknown) =>
+        jsHost.invoke(name, method, args) as Promise<T>,
       setMethodCallHandler: (handler) => jsHost.setAppHandler(name, handler),
     };
   }
   return {
-    invokeMethod: <T,>(method: string, args?: unknown) => native.invoke(name, method, args ?? null) as Promise<T>,
+    invokeMethod: <T>(method: string, args?: unknown) =>
+      native.invoke(name, method, args ?? null) as Promise<T>,
     setMethodCallHandler: (handler) => {
       emitter();
       if (handler) nativeHandlers.set(name, handler);

@@ -53,7 +53,10 @@ export class JsHost {
   readonly calls: RecordedCall[] = [];
   private readonly methods = new Map<string, HostMethod>();
   private readonly appHandlers = new Map<string, MethodCallHandler>();
-  private readonly listeners = new Map<string, Set<{ onData: (e: unknown) => void; onError?: (e: unknown) => void }>>();
+  private readonly listeners = new Map<
+    string,
+    Set<{ onData: (e: unknown) => void; onError?: (e: unknown) => void }>
+  >();
 
   constructor() {
     this.reset();
@@ -64,9 +67,11 @@ export class JsHost {
     this.calls.length = 0;
     this.methods.clear();
     this.handle('platformplugin', 'getLoginInfo', defaultLoginData);
-    for (const method of ['anaylsis', 'analysis_map']) this.handle('platformplugin', method, () => null);
+    for (const method of ['anaylsis', 'analysis_map'])
+      this.handle('platformplugin', method, () => null);
     // No WeChat, QQ or group in a browser: the host says so with an empty reply.
-    for (const method of ['share_wechat_url', 'share_qq_url', 'joinGroup']) this.handle('platformplugin', method, () => '');
+    for (const method of ['share_wechat_url', 'share_qq_url', 'joinGroup'])
+      this.handle('platformplugin', method, () => '');
     this.handle('bdpplugin', 'turnon', () => null);
   }
 
@@ -94,7 +99,11 @@ export class JsHost {
     return handler(method, args);
   }
 
-  listen(channel: string, onData: (e: unknown) => void, onError?: (e: unknown) => void): EventSubscriptionHandle {
+  listen(
+    channel: string,
+    onData: (e: unknown) => void,
+    onError?: (e: unknown) => void,
+  ): EventSubscriptionHandle {
     const entry = { onData, onError };
     const set = this.listeners.get(channel) ?? new Set();
     set.add(entry);

@@ -20,7 +20,8 @@ import { Http } from '../net/Http';
 import { Platformplugin } from '../platformplugin/Platformplugin';
 import { Store } from '../util/store/Store';
 
-const shared = <M extends ObservableModel>(type: ModelClass<M>): M => requireAppContext().read(type);
+const shared = <M extends ObservableModel>(type: ModelClass<M>): M =>
+  requireAppContext().read(type);
 
 /** Keeps a promise started without waiting from ever becoming an unhandled rejection. */
 const detach = (promise: Promise<unknown>) => {
@@ -76,7 +77,10 @@ export const ProfileService = {
     shared(LoginInfo).config(record);
     detach(ProfileService.getProfile(token));
     detach(ProfileService.getReminds(token));
-    const quiz = await Http.create().get(HttpConfig.create().getQuizList, { token, parser: QuizList });
+    const quiz = await Http.create().get(HttpConfig.create().getQuizList, {
+      token,
+      parser: QuizList,
+    });
     shared(QuizList).setData(quiz.list);
   },
 
@@ -104,7 +108,10 @@ export const ProfileService = {
 
   async getReminds(token: string | undefined): Promise<void> {
     if (!token) return;
-    const remind = await Http.create().get(HttpConfig.create().getRemind, { token, parser: Remind });
+    const remind = await Http.create().get(HttpConfig.create().getRemind, {
+      token,
+      parser: Remind,
+    });
     shared(Remind).update(remind.data);
   },
 
@@ -117,10 +124,16 @@ export const ProfileService = {
     } catch (error) {
       if (!isClientError(error)) throw error;
       detach(
-        Application.router.navigateTo(context, Routes.getweakPage('今日详情'), { transition: 'inFromRight' }),
+        Application.router.navigateTo(context, Routes.getweakPage('今日详情'), {
+          transition: 'inFromRight',
+        }),
       );
       return;
     }
-    detach(Application.router.navigateTo(context, Routes.paths.todaySummary, { transition: 'inFromRight' }));
+    detach(
+      Application.router.navigateTo(context, Routes.paths.todaySummary, {
+        transition: 'inFromRight',
+      }),
+    );
   },
 };

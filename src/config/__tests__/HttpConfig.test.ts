@@ -23,13 +23,16 @@ describe('endpoint table', () => {
     [2, 2],
   ])('asks hot questions page %p as page %p', (page, expected) => {
     const config = HttpConfig.create();
-    expect(config.getHomeQAList(page)).toBe(`${config.baseUrl}knowl/getList?hot=0&page=${expected}`);
+    expect(config.getHomeQAList(page)).toBe(
+      `${config.baseUrl}knowl/getList?hot=0&page=${expected}`,
+    );
   });
 
   it('builds every address under the base path', () => {
     const config = HttpConfig.create({ env: Env.prod });
     const getters = Object.getOwnPropertyNames(HttpConfig.prototype).filter(
-      (name) => name !== 'constructor' && name !== 'pushRegistrationUrl' && name !== 'getHomeQAList',
+      (name) =>
+        name !== 'constructor' && name !== 'pushRegistrationUrl' && name !== 'getHomeQAList',
     );
     expect(getters).toHaveLength(19);
     for (const name of getters) {

@@ -16,10 +16,26 @@ describe('translations', () => {
 
   it('holds every key the app looks up, the week as seven captions', () => {
     const keys = [
-      'appName', 'lives', 'history', 'remind', 'share', 'option', 'agreement', 'privacy', 'clear',
-      'messageSave', 'messageSuccess', 'periodGuidPeriodTitle', 'periodGuidPeriodHint', 'periodGuidNext',
-      'periodGuidPeriodForget', 'periodGuidWeek', 'periodGuidPeriodHistoryTitle',
-      'periodGuidPeriodHistoryTitleOnce', 'periodGuidPeriodHistoryTitleTwice', 'periodGuidPeriodHistoryTitleThird',
+      'appName',
+      'lives',
+      'history',
+      'remind',
+      'share',
+      'option',
+      'agreement',
+      'privacy',
+      'clear',
+      'messageSave',
+      'messageSuccess',
+      'periodGuidPeriodTitle',
+      'periodGuidPeriodHint',
+      'periodGuidNext',
+      'periodGuidPeriodForget',
+      'periodGuidWeek',
+      'periodGuidPeriodHistoryTitle',
+      'periodGuidPeriodHistoryTitleOnce',
+      'periodGuidPeriodHistoryTitleTwice',
+      'periodGuidPeriodHistoryTitleThird',
     ];
     for (const key of keys) expect(table[key]).toEqual(expect.any(String));
     expect(table.periodGuidWeek.split(',')).toHaveLength(7);

@@ -11,13 +11,19 @@ const http = Http.create();
 const Echo = { fromData: (data: JsonValue | undefined) => ({ data }) };
 const WholeBody = { fromBody: (body: JsonValue) => ({ body }) };
 
-const failureOf = (promise: Promise<unknown>) => promise.then(() => undefined, (error: unknown) => error);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
 
 describe('get', () => {
   it('parses data for a record, the whole body for a body record, and gives data as it came otherwise', async () => {
     fakeServer(() => ({ body: '{"errorCode":0,"data":[1,2]}' }));
     await expect(http.get(url, { parser: Echo })).resolves.toEqual({ data: [1, 2] });
-    await expect(http.get(url, { parser: WholeBody })).resolves.toEqual({ body: { errorCode: 0, data: [1, 2] } });
+    await expect(http.get(url, { parser: WholeBody })).resolves.toEqual({
+      body: { errorCode: 0, data: [1, 2] },
+    });
     await expect(http.get(url)).resolves.toEqual([1, 2]);
   });
 
@@ -31,10 +37,20 @@ describe('get', () => {
   });
 
   it.each([
-    ['a refusal', 200, '{"errorCode":3,"data":null}', '数据请求失败。code=3;  msg={"errorCode":3,"data":null}'],
+    [
+      'a refusal',
+      200,
+      '{"errorCode":3,"data":null}',
+      '数据请求失败。code=3;  msg={"errorCode":3,"data":null}',
+    ],
     ['no errorCode', 200, '{"data":{}}', '数据请求失败。code=null;  msg={"data":{}}'],
     ['status 204', 204, '', '数据请求失败。code=204;  msg='],
-    ['status 201', 201, '{"errorCode":0,"data":{}}', '数据请求失败。code=201;  msg={"errorCode":0,"data":{}}'],
+    [
+      'status 201',
+      201,
+      '{"errorCode":0,"data":{}}',
+      '数据请求失败。code=201;  msg={"errorCode":0,"data":{}}',
+    ],
   ])('fails with a request-failure error for %s', async (_, status, body, message) => {
     fakeServer(() => ({ status, body }));
     const error = await failureOf(http.get(url, { parser: Echo }));
@@ -53,7 +69,11 @@ describe('get', () => {
 
   it('fails with a parse error when the record cannot read the data', async () => {
     fakeServer(() => ({ body: '{"errorCode":0,"data":{}}' }));
-    const Failing = { fromData: () => { throw new TypeError('wrong type'); } };
+    const Failing = {
+      fromData: () => {
+        throw new TypeError('wrong type');
+      },
+    };
     expect(await failureOf(http.get(url, { parser: Failing }))).toBeInstanceOf(ResponseParseError);
   });
 
@@ -76,7 +96,9 @@ describe('get', () => {
 describe('post', () => {
   it('sends the body and logs address, body and answer, never the token', async () => {
     const { sent } = fakeServer(() => ({ body: '{"errorCode":0,"data":{"ok":true}}' }));
-    await expect(http.post(url, { data: { period: true }, token: 'secret-token' })).resolves.toEqual({ ok: true });
+    await expect(
+      http.post(url, { data: { period: true }, token: 'secret-token' }),
+    ).resolves.toEqual({ ok: true });
     expect(sent[0].body).toEqual({ period: true });
     const lines = (console.log as jest.Mock).mock.calls.map((call) => call.join(' ')).join('\n');
     expect(lines).toContain(`http post ${url} {"period":true} {"errorCode":0,"data":{"ok":true}}`);
@@ -125,10 +147,15 @@ describe('updateProfile', () => {
 
   it('puts only the values given, options in their order', async () => {
     const { sent } = fakeServer(() => ({ body: '{"errorCode":0}' }));
-    await expect(http.updateProfile({ life: 'woman', periodDays: 5, token: 't' })).resolves.toBe(true);
+    await expect(http.updateProfile({ life: 'woman', periodDays: 5, token: 't' })).resolves.toBe(
+      true,
+    );
     expect(sent[0].method).toBe('PUT');
     expect(sent[0].url).toBe(HttpConfig.create().updateProfile);
     expect(Object.keys(sent[0].body as object)).toEqual(['options']);
-    expect(Object.keys((sent[0].body as { options: object }).options)).toEqual(['periodDays', 'life']);
+    expect(Object.keys((sent[0].body as { options: object }).options)).toEqual([
+      'periodDays',
+      'life',
+    ]);
   });
 });

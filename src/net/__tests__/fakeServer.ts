@@ -42,7 +42,13 @@ export function fakeServer(answer: (request: SentRequest) => FakeAnswer) {
     };
     const validate = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
     if (!validate(status)) {
-      throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+      throw new AxiosError(
+        `Request failed with status code ${status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      );
     }
     return response;
   };

@@ -23,9 +23,17 @@ describe('native host channel', () => {
     await Analysis.trackKVEvent('app_open', '');
     await Analysis.trackKVEventMap('qa_entry_clicked', { id: '7' });
     expect(jsHost.calls).toEqual([
-      { channel: 'platformplugin', method: 'share_qq_url', args: ['https://s', 'Merulo', '专注解决女性经期困扰', 'https://img'] },
+      {
+        channel: 'platformplugin',
+        method: 'share_qq_url',
+        args: ['https://s', 'Merulo', '专注解决女性经期困扰', 'https://img'],
+      },
       { channel: 'platformplugin', method: 'anaylsis', args: ['app_open', ''] },
-      { channel: 'platformplugin', method: 'analysis_map', args: ['qa_entry_clicked', { id: '7' }] },
+      {
+        channel: 'platformplugin',
+        method: 'analysis_map',
+        args: ['qa_entry_clicked', { id: '7' }],
+      },
     ]);
   });
 

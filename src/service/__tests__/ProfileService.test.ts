@@ -25,11 +25,21 @@ jest.mock('../../util/store/protectedStorage', () => {
     },
   };
 });
-const secure = (jest.requireMock('../../util/store/protectedStorage') as {
-  protectedStorage: { items: Map<string, string> };
-}).protectedStorage.items;
+const secure = (
+  jest.requireMock('../../util/store/protectedStorage') as {
+    protectedStorage: { items: Map<string, string> };
+  }
+).protectedStorage.items;
 
-const hostData = { id: 'id1', platform: 'android', imei: 'im', mac: 'ma', uuid: 'uu', os: 'android', extra: 'x' };
+const hostData = {
+  id: 'id1',
+  platform: 'android',
+  imei: 'im',
+  mac: 'ma',
+  uuid: 'uu',
+  os: 'android',
+  extra: 'x',
+};
 
 const profileBody = {
   errorCode: 0,
@@ -43,7 +53,12 @@ const profileBody = {
 /** The stand-in's answers by endpoint; a test overrides single ones. */
 function backEnd(overrides: Record<string, FakeAnswer> = {}) {
   const answers: Record<string, FakeAnswer> = {
-    'account/session': { body: { errorCode: 0, data: { ...hostData, token: 'fresh', userInfo: { isNew: false, deviceid: 'd1' } } } },
+    'account/session': {
+      body: {
+        errorCode: 0,
+        data: { ...hostData, token: 'fresh', userInfo: { isNew: false, deviceid: 'd1' } },
+      },
+    },
     'period/getData': { body: profileBody },
     'reminder/getList': { body: { errorCode: 0, data: [{ key: 'period', enable: true }] } },
     'quiz/getList': { body: { errorCode: 0, data: [{ id: 'q1', key: 'quiz_1', name: '测一测' }] } },
@@ -81,12 +96,26 @@ describe('login', () => {
     await ProfileService.login();
     await settle();
 
-    expect(paths(sent)).toEqual(['account/session', 'period/getData', 'reminder/getList', 'quiz/getList']);
+    expect(paths(sent)).toEqual([
+      'account/session',
+      'period/getData',
+      'reminder/getList',
+      'quiz/getList',
+    ]);
     expect(sent[0].body).toEqual(hostData);
     expect(sent[0].headers.authorization).toBeUndefined();
-    expect(sent.slice(1).map((r) => r.headers.authorization)).toEqual(['Bearer fresh', 'Bearer fresh', 'Bearer fresh']);
+    expect(sent.slice(1).map((r) => r.headers.authorization)).toEqual([
+      'Bearer fresh',
+      'Bearer fresh',
+      'Bearer fresh',
+    ]);
     const info = readModel(models, LoginInfo);
-    expect([info.token, info.userInfo?.deviceid, info.isWeakNet, info.id]).toEqual(['fresh', 'd1', false, 'id1']);
+    expect([info.token, info.userInfo?.deviceid, info.isWeakNet, info.id]).toEqual([
+      'fresh',
+      'd1',
+      false,
+      'id1',
+    ]);
     expect(login.count).toBe(2);
     expect(readModel(models, QuizList).list?.map((q) => q?.key)).toEqual(['quiz_1']);
     expect(readModel(models, Remind).data).toHaveLength(1);
@@ -105,7 +134,11 @@ describe('login', () => {
   });
 
   it('uses a stored login at once and stores the refreshed one when it comes', async () => {
-    const stored = LoginInfo.fromJson({ ...hostData, token: 'old', userInfo: { isNew: true, deviceid: 'd0' } });
+    const stored = LoginInfo.fromJson({
+      ...hostData,
+      token: 'old',
+      userInfo: { isNew: true, deviceid: 'd0' },
+    });
     await (await Store.getInstance()).setLoginInfo(stored);
     const { models } = installFakeAppContext();
     const { sent } = backEnd();
@@ -114,14 +147,20 @@ describe('login', () => {
     await settle();
 
     const loads = sent.filter((r) => !r.url.endsWith('account/session'));
-    expect(loads.map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer old', 'Bearer old']);
+    expect(loads.map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer old',
+      'Bearer old',
+    ]);
     expect(JSON.parse(secure.get('login-token')!).token).toBe('fresh');
     const info = readModel(models, LoginInfo);
     expect([info.token, info.userInfo?.deviceid]).toEqual(['fresh', 'd1']);
   });
 
   it('with a stored login and no network, still uses it and marks the weak network', async () => {
-    await (await Store.getInstance()).setLoginInfo(LoginInfo.fromJson({ ...hostData, token: 'old' }));
+    await (
+      await Store.getInstance()
+    ).setLoginInfo(LoginInfo.fromJson({ ...hostData, token: 'old' }));
     const { models } = installFakeAppContext();
     backEnd({ 'account/session': { offline: true } });
     await ProfileService.login();
@@ -138,9 +177,12 @@ describe('getProfile', () => {
     await store.setAvatarImage('/a.png');
     const { models } = installFakeAppContext();
     const { sent } = backEnd();
-    const counts = [readModel(models, Avatar), readModel(models, Detail), readModel(models, Today), readModel(models, Period)].map(
-      countNotifications,
-    );
+    const counts = [
+      readModel(models, Avatar),
+      readModel(models, Detail),
+      readModel(models, Today),
+      readModel(models, Period),
+    ].map(countNotifications);
     await ProfileService.getProfile('t');
     expect(sent[0].headers.authorization).toBe('Bearer t');
     expect(counts.map((c) => c.count)).toEqual([0, 0, 1, 1]);
@@ -172,7 +214,11 @@ describe('getProfile', () => {
 describe("the day's details probe", () => {
   it.each([
     ['an answer', {}, '/todaySummary'],
-    ['no connection', { 'period/getDetail': { offline: true } }, '/weakPage?name=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85'],
+    [
+      'no connection',
+      { 'period/getDetail': { offline: true } },
+      '/weakPage?name=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85',
+    ],
   ])('on %s goes to %s, sliding from the right', async (_, overrides, route) => {
     const { navigator, router } = installFakeAppContext();
     for (const path of ['/todaySummary', '/weakPage']) router.define(path, () => null as never);

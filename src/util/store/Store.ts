@@ -13,7 +13,13 @@ const keys = {
   avatarImage: 'avatarImage',
 } as const;
 
-const plainKeys = [keys.acceptedPrivacy, keys.useFul, keys.oldGuide, keys.userName, keys.avatarImage];
+const plainKeys = [
+  keys.acceptedPrivacy,
+  keys.useFul,
+  keys.oldGuide,
+  keys.userName,
+  keys.avatarImage,
+];
 
 /** A stored record that does not decode is treated as absent, never as a reason to stop. */
 function decodeLoginInfo(text: string | null): LoginInfo | undefined {

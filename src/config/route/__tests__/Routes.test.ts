@@ -3,19 +3,52 @@ import { splitRoute, paramsText, parseDecimalInt } from '../routeQuery';
 
 describe('route builders', () => {
   it.each([
-    ['a Chinese title', Routes.webview('https://a.example/p?x=1&y=2', '今日详情'),
-      '/webview?url=https%3A%2F%2Fa.example%2Fp%3Fx%3D1%26y%3D2&title=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85'],
-    ['an empty title', Routes.webview('https://a.example', ''), '/webview?url=https%3A%2F%2Fa.example&title='],
-    ['the offline page', Routes.getweakPage('今日详情'), '/weakPage?name=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85'],
-    ['the second bar', Routes.getSecondBar('解决方案'), '/setSecondBar?name=%E8%A7%A3%E5%86%B3%E6%96%B9%E6%A1%88'],
+    [
+      'a Chinese title',
+      Routes.webview('https://a.example/p?x=1&y=2', '今日详情'),
+      '/webview?url=https%3A%2F%2Fa.example%2Fp%3Fx%3D1%26y%3D2&title=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85',
+    ],
+    [
+      'an empty title',
+      Routes.webview('https://a.example', ''),
+      '/webview?url=https%3A%2F%2Fa.example&title=',
+    ],
+    [
+      'the offline page',
+      Routes.getweakPage('今日详情'),
+      '/weakPage?name=%E4%BB%8A%E6%97%A5%E8%AF%A6%E6%83%85',
+    ],
+    [
+      'the second bar',
+      Routes.getSecondBar('解决方案'),
+      '/setSecondBar?name=%E8%A7%A3%E5%86%B3%E6%96%B9%E6%A1%88',
+    ],
     ['the pregnancy summary', Routes.pregnancySummary(12), '/todaySummary/pregnancy?days=12'],
     ['the nursing summary', Routes.lactationSummary(3), '/todaySummary/lactation?days=3'],
-    ['the history without a map', Routes.getPeriodHistoryGuidRoute(5, undefined), '/period/guid/history?p=5&n=true&i=false'],
-    ['the history with an empty map', Routes.getPeriodHistoryGuidRoute(5, {}), '/period/guid/history?p=5&n=true&i=false'],
-    ['the history with a map', Routes.getPeriodHistoryGuidRoute(4, { '2026-03-07': 1 }, { isold: true, shouldNavigateNext: false }),
-      '/period/guid/history?p=4&h=%7B%222026-03-07%22%3A1%7D&n=false&i=true'],
-    ['a reminder with no flags', Routes.setRemind('经期提醒', 'period', { subtitle: '', time: ['8:30'], subdata: '' }),
-      '/remind?name=%E7%BB%8F%E6%9C%9F%E6%8F%90%E9%86%92&key=period&show=false&subtitle=&onoff=false&timer=8%3A30&subdata='],
+    [
+      'the history without a map',
+      Routes.getPeriodHistoryGuidRoute(5, undefined),
+      '/period/guid/history?p=5&n=true&i=false',
+    ],
+    [
+      'the history with an empty map',
+      Routes.getPeriodHistoryGuidRoute(5, {}),
+      '/period/guid/history?p=5&n=true&i=false',
+    ],
+    [
+      'the history with a map',
+      Routes.getPeriodHistoryGuidRoute(
+        4,
+        { '2026-03-07': 1 },
+        { isold: true, shouldNavigateNext: false },
+      ),
+      '/period/guid/history?p=4&h=%7B%222026-03-07%22%3A1%7D&n=false&i=true',
+    ],
+    [
+      'a reminder with no flags',
+      Routes.setRemind('经期提醒', 'period', { subtitle: '', time: ['8:30'], subdata: '' }),
+      '/remind?name=%E7%BB%8F%E6%9C%9F%E6%8F%90%E9%86%92&key=period&show=false&subtitle=&onoff=false&timer=8%3A30&subdata=',
+    ],
   ])('%s', (_, built, expected) => {
     expect(built).toBe(expected);
   });

@@ -28,9 +28,12 @@ describe('preferences store', () => {
   it('gives the absent values on a fresh install', async () => {
     const store = await Store.getInstance();
     expect([store.isPrivacyAccepted(), store.getUseFul()]).toEqual([false, false]);
-    expect([store.getLoginInfo(), store.getOldGuide(), store.getUserName(), store.getAvatarImage()]).toEqual([
-      undefined, undefined, undefined, undefined,
-    ]);
+    expect([
+      store.getLoginInfo(),
+      store.getOldGuide(),
+      store.getUserName(),
+      store.getAvatarImage(),
+    ]).toEqual([undefined, undefined, undefined, undefined]);
   });
 
   it('keeps values across starts, and a setter with no value removes its key', async () => {
@@ -52,7 +55,12 @@ describe('preferences store', () => {
     const info = LoginInfo.fromJson({ id: 'i', uuid: 'u', token: 'secret' });
     await (await Store.getInstance()).setLoginInfo(info);
     expect(JSON.parse(secure.get('login-token')!)).toEqual({
-      platform: null, imei: null, mac: null, uuid: 'u', token: 'secret', id: 'i',
+      platform: null,
+      imei: null,
+      mac: null,
+      uuid: 'u',
+      token: 'secret',
+      id: 'i',
     });
     expect(await AsyncStorage.getItem('login-token')).toBeNull();
     Store.resetForTests();
