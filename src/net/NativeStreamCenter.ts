@@ -135,7 +135,8 @@ export class NativeStreamCenter {
     this._watched = undefined;
     const times = this._waiting;
     this._waiting = 0;
-    for (let i = 0; i < times; i += 1)
+    for (let i = 0; i < times; i += 1) {
       this._reportPushIdWithToken(deviceId, this._lastRegistrationId);
+    }
   };
 }
