@@ -1,0 +1,75 @@
+import { useCallback, useRef } from 'react';
+
+import { useAppContext } from '../../../app/RootContext';
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import type { PeriodMap } from '../../../bean/service/Period';
+import { Application } from '../../../config/route/Application';
+import { Routes } from '../../../config/route/Routes';
+import { Http } from '../../../net/Http';
+import { ProfileService } from '../../../service/ProfileService';
+import { debugPrint } from '../../../util/debugPrint';
+import { InfoHolder } from '../bean/InfoHolder';
+
+export const saveFailedMessage = '保存失败，请重试';
+
+export interface PeriodSaveOptions {
+  /** The marks as a period map to save, read at the moment of the tap. */
+  readHistory(): PeriodMap;
+  shouldNavigateNext: boolean;
+  showToast(text: string): void;
+}
+
+/**
+ * What the page's buttons do with the marks: hand them to the wizard, or save them and go
+ * back to the main page. A save that cannot be made (no token, refused, failed on the way)
+ * keeps the page and its marks; taps while a save is under way are ignored.
+ * @returns `save(isForget, onSaved)`, false when it ignored the tap
+ */
+export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: PeriodSaveOptions) {
+  const context = useAppContext();
+  const saving = useRef(false);
+
+  return useCallback(
+    (isForget: boolean, onSaved?: () => void): boolean => {
+      if (saving.current) return false;
+      const history = readHistory();
+      const hasMarks = Object.keys(history).length > 0;
+      if (shouldNavigateNext) {
+        InfoHolder.instance().history = isForget || !hasMarks ? undefined : history;
+        Application.router.navigateTo(context, Routes.birthGuid).catch(() => undefined);
+        return true;
+      }
+      if (isForget || !hasMarks) {
+        Application.router.popToRoot(context);
+        return true;
+      }
+      const token = context.read(LoginInfo).token;
+      if (!token) {
+        showToast(saveFailedMessage);
+        return true;
+      }
+      saving.current = true;
+      Http.create()
+        .updateProfile({ periodActions: history, token })
+        .catch((error: unknown) => {
+          // The message only: a client error carries the request, headers included.
+          debugPrint('period save failed', error instanceof Error ? error.message : error);
+          return false;
+        })
+        .then((saved) => {
+          if (!saved) {
+            saving.current = false;
+            showToast(saveFailedMessage);
+            return;
+          }
+          // The page is leaving: later taps must not save again.
+          onSaved?.();
+          ProfileService.getProfile(token).catch(() => undefined);
+          Application.router.popToRoot(context);
+        })
+        .catch(() => undefined);
+      return true;
+    },
+    [context, readHistory, shouldNavigateNext, showToast],
+  );
+}
