@@ -1,0 +1,90 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppContext } from '../../app/RootContext';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { Routes } from '../../config/route/Routes';
+import { Http } from '../../net/Http';
+import { track } from '../../platformplugin/Platformplugin';
+import { ProfileService } from '../../service/ProfileService';
+import { debugPrint } from '../../util/debugPrint';
+import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
+import { openRoute } from '../home/openRoute';
+import { InfoHolder } from './bean/InfoHolder';
+import { useShortToast } from './history/ShortToast';
+import { saveFailedMessage } from './history/usePeriodSave';
+import { GuideButtonText, GuideFrame } from './GuideFrame';
+import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';
+
+/** Sends the wizard's answers; false when there is no token or the save did not go through. */
+async function saveAnswers(token: string | undefined): Promise<boolean> {
+  if (!token) return false;
+  const { life, birthYear, periodDays, history } = InfoHolder.instance();
+  try {
+    return await Http.create().updateProfile({
+      token,
+      life,
+      birthYear,
+      periodDays,
+      periodActions: history,
+    });
+  } catch (error) {
+    // The message only: a client error carries the request, headers included.
+    debugPrint('profile save failed', error instanceof Error ? error.message : error);
+    return false;
+  }
+}
+
+/** The last guide: the birth year, then one save of every answer and a fresh start at "/". */
+export function BirthGuid() {
+  const context = useAppContext();
+  const [options] = useState(() => birthYearOptions(new Date().getFullYear()));
+  const [saving, setSaving] = useState(false);
+  // A tap while a save is on its way must not send a second one.
+  const busy = useRef(false);
+  const { toast, showToast } = useShortToast();
+
+  const onDone = (index: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    track('guide_newuser_birthday');
+    setSaving(true);
+    InfoHolder.instance().birthYear = yearOfOption(options[index]);
+    const token = context.read(LoginInfo).token;
+    saveAnswers(token)
+      .then((saved) => {
+        if (!saved) {
+          busy.current = false;
+          setSaving(false);
+          showToast(saveFailedMessage);
+          return;
+        }
+        ProfileService.getProfile(token).catch(() => undefined);
+        openRoute(context, Routes.root, { clearStack: true });
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <View style={styles.page}>
+      <GuideFrame
+        testID="birthGuid"
+        hint="恭喜通关 预测即将开始～"
+        title="年龄有助于分析"
+        options={options}
+        initialIndex={birthStartIndex}
+        button={
+          <>
+            <GuideButtonText text="完成" />
+            {saving && <BoxRotationAnimation testID="birthGuid.saving" />}
+          </>
+        }
+        onButton={onDone}
+        bottom="across"
+      />
+      {toast}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

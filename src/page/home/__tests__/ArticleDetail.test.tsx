@@ -1,0 +1,39 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Application } from '../../../config/route/Application';
+import { renderWithModels } from '../../../test/renderWithModels';
+import { ArticleDetail } from '../ArticleDetail';
+
+describe('ArticleDetail', () => {
+  const url = 'https://example.com/article/12?from=push&x=1';
+
+  it('opens the address under a spinner that goes once the page has loaded', async () => {
+    await renderWithModels(<ArticleDetail url={url} />);
+    const frame = screen.getByTestId('article.frame');
+    expect(frame.props.source).toEqual({ uri: url });
+    expect(screen.getByTestId('article.loading')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith(`visit ${url}`);
+    act(() => frame.props.onLoadEnd());
+    expect(screen.queryByTestId('article.loading')).toBeNull();
+  });
+
+  it.each([
+    ['javascript:alert(document.cookie)'],
+    ['file:///data/data/app/secret.xml'],
+    ['http://example.com/article'],
+    ['not an address'],
+    [undefined],
+  ])('refuses to open %s', async (refused) => {
+    await renderWithModels(<ArticleDetail url={refused} />);
+    expect(screen.queryByTestId('article.frame')).toBeNull();
+    expect(screen.getByText('无法打开此页面')).toBeTruthy();
+  });
+
+  it('is built from the route’s url and closes with -1', async () => {
+    const { navigator, context } = await renderWithModels(<ArticleDetail url={url} />);
+    fireEvent.press(screen.getByTestId('article.bar.back'));
+    expect(navigator.popped).toEqual([-1]);
+    Application.router.navigateTo(context, `/article?url=${encodeURIComponent(url)}`);
+    expect(navigator.pushed.map((p) => p.element.props)).toEqual([{ url }]);
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../../app/RootContext';
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { ReportList } from '../../../bean/ReportList';
+import { HttpConfig } from '../../../config/HttpConfig';
+import { Application } from '../../../config/route/Application';
+import { Http } from '../../../net/Http';
+import { debugPrint } from '../../../util/debugPrint';
+import { UColors } from '../../../util/UColors';
+import { TitleBar } from '../../../views/appBar/TitleBar';
+import { emptyReport, reportView, type CycleReportView } from './cycleReport';
+import { cardStyles, ReportCards } from './ReportCards';
+
+/** Loads the report once; a failed or empty answer leaves the layout without a report. */
+function useCycleReport(token: string | undefined): CycleReportView {
+  const [view, setView] = useState(emptyReport);
+  useEffect(() => {
+    if (!token) return;
+    let open = true;
+    Http.create()
+      .get(HttpConfig.create().getReport, { token, parser: ReportList })
+      .then((report) => {
+        if (!open) return;
+        const next = reportView(report);
+        if (report.average) debugPrint(next.chart);
+        setView(next);
+      })
+      .catch((error: unknown) => {
+        // The message only: a client error carries the request, headers included.
+        debugPrint('report load failed', error instanceof Error ? error.message : error);
+      });
+    return () => {
+      open = false;
+    };
+  }, [token]);
+  return view;
+}
+
+/** The cycle report: verdict, averages, the server's chart and one block per past cycle. */
+export function HistoryPeriod() {
+  const context = useAppContext();
+  const [token] = useState(() => context.read(LoginInfo).token);
+  const report = useCycleReport(token);
+
+  return (
+    <View style={styles.page} testID="historyPeriod.page">
+      <TitleBar
+        title="历史经期规律"
+        onBack={() => Application.router.pop(context)}
+        style={styles.bar}
+        testID="historyPeriod.bar"
+      />
+      <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
+        {report.noData ? <NoData /> : <ReportCards report={report} />}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function NoData() {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={[styles.card, styles.noData]} testID="historyPeriod.noData">
+        <Image
+          source={require('../../../../assets/images/historyNoData.png')}
+          resizeMode="contain"
+          style={styles.noDataImage}
+        />
+        <Text style={styles.noDataTitle}>小主</Text>
+        <Text style={styles.noDataText}>连续记录两次经期以上才会有报告哦</Text>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...cardStyles,
+  page: { flex: 1, backgroundColor: UColors.background },
+  bar: { backgroundColor: UColors.background },
+  body: { flex: 1 },
+  noData: { alignItems: 'center', paddingVertical: 32 },
+  noDataImage: { width: 160, height: 120 },
+  noDataTitle: { marginTop: 16, fontSize: 18, fontWeight: '600', color: UColors.semi },
+  noDataText: { marginTop: 8, fontSize: 14, color: UColors.grey },
+});
