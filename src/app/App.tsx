@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
 import { appFonts } from '../util/fonts';
+import { DialogHost } from '../views/dialog/DialogHost';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';
 import { createRootNavigation, RootStack } from './RootNavigator';
@@ -43,6 +44,7 @@ export function AppRoot() {
       <SafeAreaProvider>
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
+          <DialogHost />
         </TranslationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

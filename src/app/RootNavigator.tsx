@@ -98,7 +98,11 @@ export function RootStack({
         <Stack.Screen
           name="route"
           component={RouteScreen}
-          options={({ route }) => stackOptionsFor(transitionOf(route.params.id))}
+          // The stack animates nothing in the browser unless asked to.
+          options={({ route }) => ({
+            animation: 'default',
+            ...stackOptionsFor(transitionOf(route.params.id)),
+          })}
         />
       </Stack.Navigator>
     </NavigationContainer>

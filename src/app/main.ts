@@ -7,6 +7,7 @@ import { configureRoutes } from '../config/route/configureRoutes';
 import { Router } from '../config/route/Router';
 import { track } from '../platformplugin/Platformplugin';
 import { AppRoot } from './App';
+import { exposeDevHooks } from './devHooks';
 
 export function beforeRun(): void {
   const router = new Router();
@@ -27,5 +28,6 @@ export function main(): void {
   HttpConfig.create({ env: Env.prod });
   beforeRun();
   registerRootComponent(AppRoot);
+  exposeDevHooks();
   run();
 }

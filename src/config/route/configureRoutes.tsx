@@ -1,4 +1,13 @@
 import {
+  birthGuidHandler,
+  livesGuideHandler,
+  periodGuidHandler,
+  setOldGuidHandler,
+} from '../../page/guid/guideHandlers';
+import { periodHistoryGuidHandler } from '../../page/guid/history/periodHistoryGuidHandler';
+import { articleHandler } from '../../page/home/articleHandler';
+import { setHistoryHandler } from '../../page/me/historyPeriod/setHistoryHandler';
+import {
   notFoundHandler,
   rootHandler,
   setSecondBarHandler,
@@ -14,7 +23,14 @@ const { paths } = Routes;
 export function configureRoutes(router: Router): void {
   router.notFoundHandler = notFoundHandler;
   router.define(paths.webview, webviewHandler);
+  router.define(paths.livesGuide, livesGuideHandler);
   router.define(Routes.root, rootHandler);
+  router.define(paths.article, articleHandler);
+  router.define(paths.periodGuid, periodGuidHandler);
+  router.define(paths.periodHistoryGuid, periodHistoryGuidHandler);
   router.define(paths.setSecondBar, setSecondBarHandler);
+  router.define(paths.historyPeriod, setHistoryHandler);
+  router.define(paths.birthGuid, birthGuidHandler);
+  router.define(paths.oldGuid, setOldGuidHandler);
   router.define(paths.weakPage, weakPageHandler);
 }

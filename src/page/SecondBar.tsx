@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type ViewProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../app/RootContext';
+import { Message } from '../bean/service/Message';
+import { Application } from '../config/route/Application';
+import { debugPrint } from '../util/debugPrint';
+import { UColors } from '../util/UColors';
+import { TitleBar, toolbarHeight } from '../views/appBar/TitleBar';
+import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
+import { WeakNet } from './home/item/WeakNet';
+
+const helpName = '解决方案';
+const setUpName = '完善信息';
+
+const initialExtent = 10;
+const maxExtent = 200;
+const springBackMs = 200;
+
+export interface Drag {
+  extent: number;
+  /** Pointer position of the previous move; 0 while no drag is under way. */
+  last: number;
+}
+
+/** One pointer move: the header follows the pointer, up to 200 and without a lower bound. */
+export function dragTo({ extent, last }: Drag, y: number): Drag {
+  const from = last === 0 ? y : last;
+  return { extent: Math.min(maxExtent, extent + y - from), last: y };
+}
+
+// Captions of the set-up form go back one at a time, so the model does not notify.
+function resetCaptions(message: Message): void {
+  const { title1, title2, title3, title4, title5 } = Message.initialCaptions;
+  message.upDateMessage({ title3 });
+  message.upDateMessage({ title4 });
+  message.upDateMessage({ title5 });
+  message.upDateMessage({ title2 });
+  message.upDateMessage({ title1 });
+}
+
+/**
+ * A page with an elastic grey header: pulling stretches it up to 200, releasing springs it
+ * back over 200 ms. One spring runs at a time, and none outlives the page.
+ */
+function useElasticHeader() {
+  const [extent, setExtent] = useState(initialExtent);
+  const drag = useRef<Drag>({ extent: initialExtent, last: 0 });
+  const frame = useRef<ReturnType<typeof requestAnimationFrame> | undefined>(undefined);
+
+  const apply = (next: Drag) => {
+    drag.current = next;
+    setExtent(next.extent);
+  };
+  const stopSpring = () => {
+    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    frame.current = undefined;
+  };
+  useEffect(() => stopSpring, []);
+
+  const move = (y: number) => apply(dragTo(drag.current, y));
+
+  const release = () => {
+    stopSpring();
+    const from = drag.current.extent;
+    const start = Date.now();
+    drag.current = { ...drag.current, last: 0 };
+    const tick = () => {
+      const t = Math.min(1, (Date.now() - start) / springBackMs);
+      const value = from * (1 - t);
+      // The closing 0 is never applied: the header keeps the last positive value.
+      if (value > 0) apply({ ...drag.current, extent: value });
+      frame.current = t < 1 ? requestAnimationFrame(tick) : undefined;
+    };
+    frame.current = requestAnimationFrame(tick);
+  };
+
+  return { extent, move, release };
+}
+
+/** Watches the pointer without taking part in the scroll view's gestures. */
+function pointerWatch(move: (y: number) => void, release: () => void): ViewProps {
+  if (Platform.OS === 'web') {
+    type Pointer = { nativeEvent: { pageY: number; buttons: number } };
+    return {
+      onPointerMove: (e: Pointer) => {
+        if (e.nativeEvent.buttons !== 0) move(e.nativeEvent.pageY);
+      },
+      onPointerUp: release,
+      onPointerCancel: release,
+    } as unknown as ViewProps;
+  }
+  return {
+    onTouchMove: (e: GestureResponderEvent) => move(e.nativeEvent.pageY),
+    onTouchEnd: release,
+    onTouchCancel: release,
+  };
+}
+
+/** Host page of the network help ("解决方案") and of the profile set-up. */
+export function SecondBar({ name }: { name?: string }) {
+  const context = useAppContext();
+  const { top } = useSafeAreaInsets();
+  const { extent, move, release } = useElasticHeader();
+
+  useEffect(() => {
+    debugPrint(name);
+  }, [name]);
+
+  const back = () => {
+    if (name === setUpName) resetCaptions(context.read(Message));
+    Application.router.pop(context, -1);
+  };
+
+  return (
+    <View style={styles.page} testID="secondBar.page">
+      <View style={styles.card} {...pointerWatch(move, release)} testID="secondBar.surface">
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          stickyHeaderIndices={[0]}
+          testID="secondBar.scroll"
+        >
+          <View>
+            <TitleBar
+              title={name ?? ''}
+              onBack={back}
+              style={[styles.bar, { height: top + Math.max(toolbarHeight, extent) }]}
+              testID="secondBar.bar"
+            />
+            <StickyTabBarDelegate minHeight={20} maxHeight={20}>
+              <View style={styles.bar}>
+                <View style={styles.cardTop} />
+              </View>
+            </StickyTabBarDelegate>
+          </View>
+          {name === helpName && <WeakNet />}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UColors.background },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: UColors.white,
+    // A pull with the mouse would otherwise select the help text.
+    userSelect: 'none',
+  },
+  bar: { backgroundColor: UColors.background },
+  cardTop: {
+    height: 20,
+    backgroundColor: UColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});

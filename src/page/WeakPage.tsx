@@ -1,0 +1,44 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../app/RootContext';
+import { LoginInfo } from '../bean/service/LoginInfo';
+import { Application } from '../config/route/Application';
+import { ProfileService } from '../service/ProfileService';
+import { UColors } from '../util/UColors';
+import { TitleBar } from '../views/appBar/TitleBar';
+
+/** The offline page of the day's details: a tap anywhere probes again. */
+export function WeakPage({ name }: { name?: string }) {
+  const context = useAppContext();
+  const retry = () => {
+    ProfileService.getSummaryDate(context.read(LoginInfo).token).catch(() => undefined);
+  };
+  return (
+    <View style={styles.page} testID="weakPage.page">
+      <TitleBar
+        title={name ?? ''}
+        onBack={() => Application.router.popToRoot(context)}
+        testID="weakPage.bar"
+      />
+      <Pressable style={styles.card} onPress={retry} testID="weakPage.retry">
+        <Image source={require('../../assets/images/homedeserting.png')} style={styles.image} />
+        <Text style={styles.text}>你好像处在离线状态</Text>
+        <Text style={styles.text}>轻触屏幕重试</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UColors.background },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: UColors.white,
+    alignItems: 'center',
+    paddingTop: 40,
+  },
+  image: { width: 330, height: 260, resizeMode: 'cover' },
+  text: { color: UColors.grey, fontSize: 16, marginTop: 10 },
+});

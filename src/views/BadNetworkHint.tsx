@@ -1,0 +1,62 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../app/RootContext';
+import { Application } from '../config/route/Application';
+import { Routes } from '../config/route/Routes';
+
+export interface BadNetworkHintProps {
+  /** Called by a tap anywhere on the hint but its help link. */
+  retryDelegate?: () => void;
+  testID?: string;
+}
+
+const grey = '#828489';
+const linkColor = '#FC6258';
+
+/** The offline hint: a tap retries, the link opens the network help page. */
+export function BadNetworkHint({ retryDelegate, testID = 'badNetworkHint' }: BadNetworkHintProps) {
+  const context = useAppContext();
+  const openHelp = () => {
+    Application.router
+      .navigateTo(context, Routes.getSecondBar('解决方案'), { transition: 'inFromRight' })
+      .catch(() => undefined);
+  };
+  return (
+    <Pressable style={styles.surface} testID={testID} onPress={() => retryDelegate?.()}>
+      <View style={styles.stretch1} />
+      <Image
+        source={require('../../assets/images/homedeserting.png')}
+        style={styles.image}
+        resizeMode="cover"
+      />
+      <Text style={styles.offline}>你好像处在离线状态</Text>
+      <Text style={styles.retry}>点击屏幕重试</Text>
+      <Text
+        style={styles.link}
+        accessibilityRole="link"
+        testID={`${testID}.help`}
+        onPress={openHelp}
+        suppressHighlighting
+      >
+        重试失败？查看解决方案
+      </Text>
+      <View style={styles.stretch2} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center' },
+  stretch1: { flex: 1 },
+  stretch2: { flex: 2 },
+  image: { width: 330, height: 260 },
+  offline: { color: grey, fontSize: 20, marginTop: 10 },
+  retry: { color: grey, fontSize: 14, marginTop: 8 },
+  link: {
+    color: linkColor,
+    fontSize: 15,
+    marginTop: 16,
+    textDecorationLine: 'underline',
+    textDecorationColor: linkColor,
+  },
+});

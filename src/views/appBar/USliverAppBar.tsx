@@ -1,0 +1,97 @@
+import { StatusBar } from 'expo-status-bar';
+import { useState, type ReactNode, type Ref } from 'react';
+import { Animated, StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppContext } from '../../app/RootContext';
+import { Application } from '../../config/route/Application';
+import { UColors } from '../../util/UColors';
+import { TitleBar, toolbarHeight } from './TitleBar';
+
+export interface USliverAppBarProps {
+  title: string;
+  /** Height of the bar below the status bar when the list is at its top. */
+  expandedHeight: number;
+  /** Stays in place while the bar collapses. */
+  flexibleBackground: ReactNode;
+  /** Moves with parallax and fades out as the bar reaches its toolbar height. */
+  flexibleContent: ReactNode;
+  /** The list under the bar. */
+  children: ReactNode;
+  scrollRef?: Ref<ScrollView>;
+  scrollViewProps?: Omit<ScrollViewProps, 'onScroll' | 'children'>;
+  testID?: string;
+}
+
+const parallaxFactor = 0.5;
+
+/**
+ * A transparent bar that collapses as its list scrolls, pinned at toolbar height. Its back
+ * arrow returns to the main page however many pages lie between.
+ */
+export function USliverAppBar({
+  title,
+  expandedHeight,
+  flexibleBackground,
+  flexibleContent,
+  children,
+  scrollRef,
+  scrollViewProps,
+  testID = 'sliverAppBar',
+}: USliverAppBarProps) {
+  const context = useAppContext();
+  const { top } = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const maxExtent = Math.max(expandedHeight, toolbarHeight) + top;
+  const travel = Math.max(1, maxExtent - (toolbarHeight + top));
+  const fadeStart = Math.max(0, 1 - toolbarHeight / travel) * travel;
+  const collapse = (outputRange: number[], inputRange = [0, travel]) =>
+    scrollY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="dark" />
+      <Animated.ScrollView
+        ref={scrollRef}
+        {...scrollViewProps}
+        contentContainerStyle={[{ paddingTop: maxExtent }, scrollViewProps?.contentContainerStyle]}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+      >
+        {children}
+      </Animated.ScrollView>
+      <Animated.View
+        testID={testID}
+        style={[styles.bar, { height: collapse([maxExtent, maxExtent - travel]) }]}
+      >
+        <View style={[styles.layer, { height: maxExtent }]}>{flexibleBackground}</View>
+        <Animated.View
+          style={[
+            styles.layer,
+            {
+              height: maxExtent,
+              opacity: collapse([1, 0], [fadeStart, travel]),
+              transform: [{ translateY: collapse([0, -travel * parallaxFactor]) }],
+            },
+          ]}
+        >
+          {flexibleContent}
+        </Animated.View>
+        <TitleBar
+          title={title}
+          color={UColors.white}
+          onBack={() => Application.router.popToRoot(context)}
+          testID={`${testID}.toolbar`}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { showDialog } from './DialogHost';
+import { PickerSheet, sheetWheelHeight } from './PickerSheet';
+import { Wheel } from './Wheel';
+
+const itemHeight = 40;
+
+export interface SingleColumnPickerOptions {
+  onCancelled?: () => void;
+  title?: string;
+}
+
+interface Props extends SingleColumnPickerOptions {
+  titles: readonly string[];
+  onConfirmed(index: number): void;
+  close(): void;
+}
+
+/** One column of texts; confirm hands back the index at the centre, 0 when untouched. */
+export function SingleColumnSheet({ titles, onConfirmed, onCancelled, title, close }: Props) {
+  const [index, setIndex] = useState(0);
+  return (
+    <PickerSheet
+      testID="picker.single"
+      title={title}
+      bandHeight={itemHeight}
+      onCancel={() => {
+        onCancelled?.();
+        close();
+      }}
+      onConfirm={() => {
+        onConfirmed(index);
+        close();
+      }}
+    >
+      <Wheel
+        testID="picker.single.wheel"
+        itemCount={titles.length}
+        itemHeight={itemHeight}
+        height={sheetWheelHeight}
+        selectedIndex={index}
+        onSelectedIndexChange={setIndex}
+        renderItem={(i) => (
+          <Text style={styles.item} numberOfLines={1}>
+            {titles[i]}
+          </Text>
+        )}
+      />
+    </PickerSheet>
+  );
+}
+
+export const SingleColumnPicker = {
+  /** Opens the sheet and returns at once; the answer comes through the callbacks. */
+  show(
+    titles: readonly string[],
+    onConfirmed: (index: number) => void,
+    options: SingleColumnPickerOptions = {},
+  ): void {
+    void showDialog<never>(
+      (close) => (
+        <SingleColumnSheet
+          {...options}
+          titles={titles}
+          onConfirmed={onConfirmed}
+          close={() => close()}
+        />
+      ),
+      { placement: 'bottom' },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  item: { textAlign: 'center', fontSize: 21, color: '#000000' },
+});
