@@ -10,21 +10,12 @@ import { App } from '../AppContext';
 import { beforeRun } from '../main';
 import { AppRoot } from '../App';
 
-jest.mock('../../util/store/protectedStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    protectedStorage: {
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
-
 function standIn() {
   return fakeServer((request) => {
     if (request.url.endsWith('account/session')) {
-      return { body: { errorCode: 0, data: { token: 'tok', userInfo: { isNew: false, deviceid: 'd' } } } };
+      return {
+        body: { errorCode: 0, data: { token: 'tok', userInfo: { isNew: false, deviceid: 'd' } } },
+      };
     }
     if (request.url.endsWith('quiz/getList')) return { body: { errorCode: 0, data: [] } };
     return { body: { errorCode: 0, data: {} } };
@@ -38,7 +29,8 @@ beforeEach(async () => {
   beforeRun();
 });
 
-const logins = (sent: { url: string }[]) => sent.filter((r) => r.url.endsWith('account/session')).length;
+const logins = (sent: { url: string }[]) =>
+  sent.filter((r) => r.url.endsWith('account/session')).length;
 
 describe('root view', () => {
   it('logs in once the main page is up, and a navigation to "/" starts afresh with new models', async () => {

@@ -11,25 +11,9 @@ import { Today } from '../../bean/service/Today';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../net/__tests__/fakeServer';
 import { jsHost } from '../../platformplugin/jsHost';
 import { installFakeAppContext } from '../../test/fakeAppContext';
+import { protectedItems as secure } from '../../test/memoryProtectedStorage';
 import { Store } from '../../util/store/Store';
 import { ProfileService } from '../ProfileService';
-
-jest.mock('../../util/store/protectedStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    protectedStorage: {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
-const secure = (
-  jest.requireMock('../../util/store/protectedStorage') as {
-    protectedStorage: { items: Map<string, string> };
-  }
-).protectedStorage.items;
 
 const hostData = {
   id: 'id1',

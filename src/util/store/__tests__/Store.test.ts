@@ -1,22 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { protectedStorage } from '../protectedStorage';
+import { protectedItems as secure } from '../../../test/memoryProtectedStorage';
 import { Store } from '../Store';
-
-jest.mock('../protectedStorage', () => {
-  const items = new Map<string, string>();
-  return {
-    protectedStorage: {
-      items,
-      getItem: async (key: string) => items.get(key) ?? null,
-      setItem: async (key: string, value: string) => void items.set(key, value),
-      removeItem: async (key: string) => void items.delete(key),
-    },
-  };
-});
-
-const secure = (protectedStorage as unknown as { items: Map<string, string> }).items;
 
 beforeEach(async () => {
   Store.resetForTests();

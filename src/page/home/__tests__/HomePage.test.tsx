@@ -1,0 +1,258 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createModels, readModel } from '../../../app/models';
+import { HomeQAItem } from '../../../bean/service/HomeQAItem';
+import { HomeQAList } from '../../../bean/service/HomeQAList';
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { Period } from '../../../bean/service/Period';
+import { Today } from '../../../bean/service/Today';
+import { Routes } from '../../../config/route/Routes';
+import { settings } from '../../../config/settings';
+import { jsHost } from '../../../platformplugin/jsHost';
+import { renderWithModels } from '../../../test/renderWithModels';
+import { Store } from '../../../util/store/Store';
+import { HomePage } from '../HomePage';
+import { homeServer, ok, pathOf, profile, settle } from './homeServer';
+
+const question = (yzfId: number) => new HomeQAItem({ yzfId, query: `问${yzfId}`, answer: '答' });
+
+/** Models of a tab created after the login, with a first page already loaded. */
+function loggedIn(next = '') {
+  const all = createModels();
+  readModel(all, LoginInfo).setInfo({ token: 'tk' });
+  readModel(all, HomeQAList).update([question(1), question(2)], next);
+  return all;
+}
+
+function scrollTo(y: number, contentHeight = 10000, viewHeight = 800) {
+  fireEvent.scroll(screen.getByTestId('home.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: viewHeight },
+    },
+  });
+}
+const toEnd = () => scrollTo(9200);
+
+beforeEach(async () => {
+  Store.resetForTests();
+  await AsyncStorage.clear();
+  jsHost.reset();
+});
+
+describe('the load chain', () => {
+  it('runs for the token the login brings, each step after the one before, with the bearer token', async () => {
+    const { sent } = homeServer({
+      'period/getData': profile(
+        { life: 'woman', cycleDays: 28, periodDays: 5 },
+        { '2025-03-01': 1, '2025-03-05': 2 },
+        { stage: '安全期', forecast: '距下次经期8天' },
+      ),
+    });
+    const all = createModels();
+    await renderWithModels(<HomePage />, all);
+    expect(screen.getByLabelText('正在加载数据')).toBeTruthy();
+    expect(sent).toEqual([]);
+
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toBeTruthy());
+    await settle();
+
+    const order = sent.map(pathOf);
+    const at = (path: string) => order.indexOf(path);
+    expect(at('period/getData')).toBeLessThan(at('knowl/getList'));
+    expect(at('ss/getSymptoms')).toBeLessThan(at('ss/getMySymptoms'));
+    expect(at('ss/getMySymptoms')).toBeLessThan(at('reminder/getList'));
+    expect(order.filter((p) => p !== 'quiz/getList').sort()).toEqual([
+      'knowl/getList',
+      'period/getData',
+      'reminder/getList',
+      'ss/getMySymptoms',
+      'ss/getSymptoms',
+    ]);
+    expect(new Set(sent.map((r) => r.headers.authorization))).toEqual(new Set(['Bearer tk']));
+    expect(sent.find((r) => pathOf(r) === 'knowl/getList')?.url).toMatch(/hot=0&page=1$/);
+    expect(jsHost.calls.some((c) => c.channel === 'bdpplugin' && c.method === 'turnon')).toBe(true);
+    expect(screen.getByTestId('home.headCard.stage')).toHaveTextContent('安全期');
+  });
+
+  it('ends the spinner at the first news of its models once the token is in', async () => {
+    homeServer();
+    const all = createModels();
+    await renderWithModels(<HomePage />, all);
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+    expect(screen.getByLabelText('正在加载数据')).toBeTruthy();
+    act(() => readModel(all, Period).init({ '2025-03-01': 1 }));
+    expect(screen.queryByLabelText('正在加载数据')).toBeNull();
+    expect(screen.getByTestId('home.headCard')).toBeTruthy();
+    await settle();
+  });
+
+  it('a tab created with a token already known loads nothing of its own and shows the list at once', async () => {
+    const { sent } = homeServer();
+    await renderWithModels(<HomePage />, loggedIn());
+    expect(screen.getByTestId('home.qa.1')).toBeTruthy();
+    await settle();
+    expect(sent.map(pathOf).filter((p) => p !== 'quiz/getList')).toEqual([]);
+  });
+
+  it('after a failed step offers a retry instead of spinning on', async () => {
+    let fail = true;
+    const { sent } = homeServer({
+      'period/getData': () => (fail ? { status: 500 } : profile({ life: 'woman' })),
+    });
+    const all = createModels();
+    await renderWithModels(<HomePage />, all);
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+    await waitFor(() => expect(screen.getByTestId('home.loadFailed')).toBeTruthy());
+    expect(sent.map(pathOf)).not.toContain('knowl/getList');
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('home.loadFailed'));
+    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toBeTruthy());
+  });
+});
+
+describe('the offline placeholder', () => {
+  it('replaces the spinner while the login reports a weak network; a tap logs in again', async () => {
+    homeServer();
+    const all = createModels();
+    await renderWithModels(<HomePage />, all);
+    act(() => readModel(all, LoginInfo).setInfo({ isWeakNet: true }));
+    expect(screen.getByText('你好像处在离线状态')).toBeTruthy();
+    expect(screen.queryByLabelText('正在加载数据')).toBeNull();
+    fireEvent.press(screen.getByTestId('home.weakNet'));
+    await waitFor(() => expect(jsHost.calls.some((c) => c.method === 'getLoginInfo')).toBe(true));
+  });
+});
+
+it('a question row opens its Q&A page and sends "qa_entry_clicked" with its id', async () => {
+  homeServer();
+  const all = createModels();
+  readModel(all, LoginInfo).setInfo({ token: 'tk' });
+  readModel(all, HomeQAList).update([question(3), question(57)], '');
+  const { navigator } = await renderWithModels(<HomePage />, all);
+  expect(screen.getByTestId('home.qa.0.red')).toBeTruthy();
+  expect(screen.getByTestId('home.qa.1.blue')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('home.qa.1'));
+  expect(navigator.pushed.map((p) => p.route)).toEqual([
+    Routes.webview(`${settings.qaBase}quolo/#/?yzfId=57`, '常见热点问题'),
+  ]);
+  expect(navigator.pushed[0].route).toMatch(/%2Fquolo%2F%23%2F%3FyzfId%3D57&/);
+  expect(jsHost.calls.filter((c) => c.method === 'analysis_map').map((c) => c.args)).toEqual([
+    ['qa_entry_clicked', { id: '57' }],
+  ]);
+});
+
+describe('paging at the end of the list', () => {
+  const own = `${settings.apiOrigin}/production-android-health-api/knowl/getList?hot=0&page=2`;
+
+  it('loads the next page at the given address with the token and appends it', async () => {
+    const { sent } = homeServer({
+      'knowl/getList': ok({ list: [{ yzfId: 9, query: '第二页' }], next: '' }),
+    });
+    await renderWithModels(<HomePage />, loggedIn(own));
+    toEnd();
+    await waitFor(() => expect(screen.getByTestId('home.qa.2')).toHaveTextContent('第二页'));
+    const page = sent.find((r) => pathOf(r) === 'knowl/getList');
+    expect([page?.url, page?.headers.authorization]).toEqual([own, 'Bearer tk']);
+
+    // Leaving the end and coming back, now without a next page: the footer says so.
+    scrollTo(100);
+    toEnd();
+    expect(screen.getByText('我是有底线的!!!')).toBeTruthy();
+    scrollTo(0);
+    expect(screen.getByText('我是有底线的!!!')).toBeTruthy();
+  });
+
+  it.each([
+    ['another host', 'https://elsewhere.example.com/knowl/getList?page=2'],
+    ['a look-alike of the API host', `${settings.apiOrigin}.evil.example/knowl/getList`],
+  ])('sends no token to %s', async (_, next) => {
+    const { sent } = homeServer();
+    // The stand-in fake answers whatever the host.
+    await renderWithModels(<HomePage />, loggedIn(next));
+    toEnd();
+    await waitFor(() => expect(sent.some((r) => r.url === next)).toBe(true));
+    expect(sent.find((r) => r.url === next)?.headers.authorization).toBeUndefined();
+  });
+
+  it('asks once for a page already on its way', async () => {
+    const { sent } = homeServer();
+    await renderWithModels(<HomePage />, loggedIn(own));
+    toEnd();
+    scrollTo(100);
+    toEnd();
+    await settle();
+    expect(sent.filter((r) => r.url === own)).toHaveLength(1);
+  });
+
+  it('without a next page makes no request and says there is no more', async () => {
+    const { sent } = homeServer();
+    await renderWithModels(<HomePage />, loggedIn(''));
+    expect(screen.queryByText('我是有底线的!!!')).toBeNull();
+    toEnd();
+    expect(screen.getByText('我是有底线的!!!')).toBeTruthy();
+    await settle();
+    expect(sent.map(pathOf).filter((p) => p === 'knowl/getList')).toEqual([]);
+  });
+
+  it('a new login token starts over with more pages to come', async () => {
+    homeServer({ 'knowl/getList': ok({ list: [{ yzfId: 5 }], next: own }) });
+    const all = loggedIn('');
+    await renderWithModels(<HomePage />, all);
+    toEnd();
+    expect(screen.getByText('我是有底线的!!!')).toBeTruthy();
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
+    await waitFor(() => expect(screen.queryByText('我是有底线的!!!')).toBeNull());
+  });
+});
+
+describe('the collapsing bar and the back-to-top button', () => {
+  it.each([
+    [300, false],
+    [300.5, true],
+  ])('at offset %p the collapsed bar shows: %p', async (y, shown) => {
+    homeServer();
+    const all = loggedIn();
+    Object.assign(readModel(all, Today), { stage: '安全期' });
+    await renderWithModels(<HomePage />, all);
+    scrollTo(y);
+    expect(screen.queryByTestId('home.bar.menu') !== null).toBe(shown);
+  });
+
+  it.each([
+    [2999.9, false],
+    [3000, true],
+  ])('at offset %p the back-to-top button shows: %p', async (y, shown) => {
+    homeServer();
+    await renderWithModels(<HomePage />, loggedIn());
+    scrollTo(y);
+    expect(screen.queryByTestId('home.backTop') !== null).toBe(shown);
+  });
+
+  it('the menu opens from the collapsed bar and a tap beside it closes it without running a row', async () => {
+    homeServer();
+    const { navigator } = await renderWithModels(<HomePage />, loggedIn());
+    scrollTo(400);
+    fireEvent.press(screen.getByTestId('home.bar.menu'));
+    expect(screen.getByTestId('home.menu')).toBeTruthy();
+    expect(screen.getByTestId('home.list').props.scrollEnabled).toBe(false);
+    fireEvent.press(screen.getByTestId('home.menuOverlay'));
+    expect(screen.queryByTestId('home.menu')).toBeNull();
+    expect(navigator.pushed).toEqual([]);
+  });
+
+  it('a menu row closes the menu and opens its page', async () => {
+    homeServer();
+    const { navigator } = await renderWithModels(<HomePage />, loggedIn());
+    scrollTo(400);
+    fireEvent.press(screen.getByTestId('home.bar.menu'));
+    fireEvent.press(screen.getByTestId('home.menu.lives'));
+    expect(screen.queryByTestId('home.menu')).toBeNull();
+    expect(navigator.pushed.map((p) => p.route)).toEqual(['/me/lives']);
+  });
+});

@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ResponseParser } from '../../../bean/json';
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { useAppContext } from '../../../app/RootContext';
+import { HttpConfig } from '../../../config/HttpConfig';
+import { Http } from '../../../net/Http';
+import { debugPrint } from '../../../util/debugPrint';
+import { accentColor, UColors } from '../../../util/UColors';
+import { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
+import { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
+
+/** A decimal as its shortest text, a whole value with one decimal place; absent is empty. */
+export function decimalText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+/**
+ * The row's record, loaded once when the row is created. A failed load keeps the row with
+ * empty values; an answer that comes after the row is gone is dropped.
+ */
+function useSummary<T>(address: string, parser: ResponseParser<T>, onLoaded?: (record: T) => void) {
+  const context = useAppContext();
+  const [state, setState] = useState<{ loading: boolean; record?: T }>({ loading: true });
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const token = context.read(LoginInfo).token;
+        const record = await Http.create().get(address, { token, parser });
+        if (!alive) return;
+        onLoaded?.(record);
+        setState({ loading: false, record });
+      } catch (error) {
+        debugPrint('summary row not loaded', String(error));
+        if (alive) setState((previous) => ({ ...previous, loading: false }));
+      }
+    })();
+    return () => {
+      alive = false;
+    };
+    // One load per row: it does not follow later tokens or rebuilds.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+interface Column {
+  caption: string;
+  value: string;
+}
+
+function InfoColumns({
+  loading,
+  columns,
+  oneLine,
+  testID,
+}: {
+  loading: boolean;
+  columns: Column[];
+  oneLine?: boolean;
+  testID: string;
+}) {
+  if (loading) return <View style={styles.row} testID={`${testID}.loading`} />;
+  return (
+    <View style={styles.row} testID={testID}>
+      {columns.map(({ caption, value }) => (
+        <View key={caption} style={styles.column}>
+          <Text style={styles.caption}>{caption}</Text>
+          <Text
+            style={[styles.value, oneLine && styles.oneLine]}
+            numberOfLines={oneLine ? 1 : undefined}
+            ellipsizeMode="clip"
+            testID={`${testID}.${caption}`}
+          >
+            {value}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Days to the due date and the baby's weight and height of the day. */
+export function PregnantInfo() {
+  const { loading, record } = useSummary<PregnancySummaryBean>(
+    HttpConfig.create().pregnancySummary,
+    PregnancySummaryBean,
+  );
+  const baby = record?.daily?.baby;
+  return (
+    <InfoColumns
+      loading={loading}
+      testID="home.headCard.pregnantInfo"
+      columns={[
+        { caption: '距预产期', value: `${intText(record?.dayOfEnd)}D` },
+        { caption: '体重', value: `${decimalText(baby?.weight)}g` },
+        { caption: '身高', value: `${decimalText(baby?.height)}mm` },
+      ]}
+    />
+  );
+}
+
+/** The baby's age in days and the usual weight and height ranges of that age. */
+export function NursingInfo() {
+  const { loading, record } = useSummary<NursingSummaryBean>(
+    HttpConfig.create().nursingSummary,
+    NursingSummaryBean,
+    (r) => debugPrint(r.birthDate),
+  );
+  const daily = record?.daily;
+  const range = (min: number | undefined, max: number | undefined, unit: string) =>
+    `${decimalText(min)}~${decimalText(max)}${unit}`;
+  return (
+    <InfoColumns
+      loading={loading}
+      oneLine
+      testID="home.headCard.nursingInfo"
+      columns={[
+        { caption: '出生时间', value: `${intText(daily?.day)}D` },
+        { caption: '体重', value: range(daily?.weightMin, daily?.weightMax, 'kg') },
+        { caption: '身高', value: range(daily?.heightMin, daily?.heightMax, 'mm') },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', minHeight: 56, paddingTop: 12 },
+  column: { flex: 1, alignItems: 'center' },
+  caption: { color: UColors.grey, fontSize: 13 },
+  value: { color: accentColor, fontSize: 20, fontWeight: '600', marginTop: 4 },
+  // Ranges are longer: one line, clipped, in a smaller size.
+  oneLine: { fontSize: 15 },
+});

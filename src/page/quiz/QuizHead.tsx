@@ -1,0 +1,32 @@
+import { useWindowDimensions } from 'react-native';
+
+import type { Quiz } from '../../bean/service/Quiz';
+import { LoopCarousel } from './LoopCarousel';
+import { PageMarker } from './PageMarker';
+import { perPage, ScrollPage } from './ScrollPage';
+
+/** The entries of each page, ten to a page. */
+export function quizPages(list: readonly Quiz[]): Quiz[][] {
+  return Array.from({ length: Math.ceil(list.length / perPage) }, (_, i) =>
+    list.slice(perPage * i, perPage * i + perPage),
+  );
+}
+
+/** The carousel of quiz entries: full width, turning every five seconds, going round. */
+export function QuizHead({ list }: { list: readonly Quiz[] }) {
+  const { width } = useWindowDimensions();
+  const pages = quizPages(list);
+  return (
+    <LoopCarousel
+      count={pages.length}
+      width={width}
+      height={160}
+      autoplayMs={5000}
+      renderPage={(i) => <ScrollPage entries={pages[i]} />}
+      renderMarker={(index, count) => (
+        <PageMarker index={index} count={count} screenWidth={width} />
+      )}
+      testID="quiz.carousel"
+    />
+  );
+}

@@ -1,0 +1,91 @@
+import { requireAppContext } from '../app/AppContext';
+import type { Dairy1 } from '../bean/Dairy1';
+import type { Dairy2 } from '../bean/Dairy2';
+import type { Dairy3 } from '../bean/Dairy3';
+import { DairyMyList } from '../bean/DairyMyList';
+import { DairyList } from '../bean/service/DairyList';
+import { HttpConfig } from '../config/HttpConfig';
+import { Http } from '../net/Http';
+import { formatDateKey } from '../page/guid/bean/dateKey';
+import { debugPrint } from '../util/debugPrint';
+import { ProfileService } from './ProfileService';
+
+/** An answer lacks a list the tree is built from. */
+export class DairyAnswerError extends Error {
+  constructor(list: string) {
+    super(`the diary answer has no ${list} list`);
+    this.name = 'DairyAnswerError';
+  }
+}
+
+function present<T>(list: (T | undefined)[] | undefined, name: string): T[] {
+  if (!list) throw new DairyAnswerError(name);
+  return list.filter((item): item is T => item !== undefined);
+}
+
+const sameId = (a: string | undefined, b: string | undefined) => a !== undefined && a === b;
+
+// "false" sorts before an absent flag ("null"), which sorts before "true".
+const hiddenKey = (category: Dairy1) => String(category.hidden ?? 'null');
+
+/**
+ * Merges the day's catalogue with the user's entries into the category tree: categories
+ * (choosable first, hidden last) holding their sub-categories holding their symptoms, each
+ * symptom marked with the last entry of its id. Parts that name no placed parent stay out.
+ */
+export function buildDairyTree(catalogue: DairyList, mine: DairyMyList): Dairy1[] {
+  const categories = present(catalogue.cate, 'cate');
+  const subCategories = present(catalogue.cate2, 'cate2');
+  const symptoms = present(catalogue.symptoms, 'symptoms');
+  const entries = present(mine.my, 'my');
+
+  // Stable: categories with the same flag keep the answer's order.
+  categories.sort((a, b) =>
+    hiddenKey(a) < hiddenKey(b) ? -1 : hiddenKey(a) > hiddenKey(b) ? 1 : 0,
+  );
+  for (const category of categories) debugPrint(`${category.name}${hiddenKey(category)}`);
+
+  for (const symptom of symptoms) {
+    for (const entry of entries) {
+      if (!sameId(entry.id, symptom.id)) continue;
+      symptom.isCheck = true;
+      symptom.desc = entry.desc;
+    }
+  }
+  for (const category of categories) {
+    const items: Dairy2[] = (category.items ??= []);
+    for (const subCategory of subCategories) {
+      if (!sameId(subCategory.cate, category.id)) continue;
+      const inside: Dairy3[] = (subCategory.symptoms ??= []);
+      for (const symptom of symptoms)
+        if (sameId(symptom.cate2, subCategory.id)) inside.push(symptom);
+      items.push(subCategory);
+    }
+  }
+  return categories;
+}
+
+export interface DairyLoadOptions {
+  /**
+   * Reload the reminders last, with the token this gives when the tree is stored: the
+   * owner's token at that moment, which a newer login may have replaced.
+   */
+  remindToken?: () => string | undefined;
+}
+
+/**
+ * The day's diary: the symptom catalogue, then the user's entries of today, merged into the
+ * shared `DairyList`. A failed step ends the load with its error and leaves the model as it was.
+ */
+export async function loadDairyList(
+  token: string | undefined,
+  { remindToken }: DairyLoadOptions = {},
+): Promise<void> {
+  const http = Http.create();
+  const config = HttpConfig.create();
+  const queryParameters = { date: formatDateKey(new Date()) };
+  const catalogue = await http.get(config.getDairy, { token, queryParameters, parser: DairyList });
+  const mine = await http.get(config.getMyDairy, { token, queryParameters, parser: DairyMyList });
+  requireAppContext().read(DairyList).update(buildDairyTree(catalogue, mine));
+  if (remindToken) await ProfileService.getReminds(remindToken());
+}
