@@ -62,7 +62,7 @@ describe('LivesGuide', () => {
     InfoHolder.instance().life = 'planning';
     const { navigator } = await open(<LivesGuide />);
     expect(screen.getByText('当前人生阶段')).toBeTruthy();
-    expect(screen.getByTestId('livesGuide.picker').props.accessibilityValue.now).toBe(1);
+    expect(screen.getByTestId('livesGuide.picker').props['aria-valuenow']).toBe(1);
     fireEvent.press(screen.getByTestId('livesGuide.button'));
     expect(InfoHolder.instance().life).toBe('woman');
     expect(pushedRoutes(navigator)).toEqual([[paths.periodGuid, undefined]]);
