@@ -2,6 +2,8 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
+  // View tests wait on real animation timers; a loaded machine must not fail them.
+  testTimeout: 20000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],

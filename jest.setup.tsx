@@ -3,6 +3,7 @@ import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/asy
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // Debug lines are for development consoles; tests read them through the spy.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
