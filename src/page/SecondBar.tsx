@@ -15,6 +15,7 @@ import { Application } from '../config/route/Application';
 import { debugPrint } from '../util/debugPrint';
 import { UColors } from '../util/UColors';
 import { TitleBar, toolbarHeight } from '../views/appBar/TitleBar';
+import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
 import { WeakNet } from './home/item/WeakNet';
 
@@ -121,8 +122,12 @@ export function SecondBar({ name }: { name?: string }) {
   };
 
   return (
-    <View style={styles.page} testID="secondBar.page">
-      <View style={styles.card} {...pointerWatch(move, release)} testID="secondBar.surface">
+    <View style={cardPage.page} testID="secondBar.page">
+      <View
+        style={[cardPage.card, styles.card]}
+        {...pointerWatch(move, release)}
+        testID="secondBar.surface"
+      >
         <ScrollView
           bounces={false}
           overScrollMode="never"
@@ -150,13 +155,8 @@ export function SecondBar({ name }: { name?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UColors.background },
   card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: UColors.white,
     // A pull with the mouse would otherwise select the help text.
     userSelect: 'none',
   },

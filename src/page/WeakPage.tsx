@@ -6,6 +6,7 @@ import { Application } from '../config/route/Application';
 import { ProfileService } from '../service/ProfileService';
 import { UColors } from '../util/UColors';
 import { TitleBar } from '../views/appBar/TitleBar';
+import { cardPage } from '../views/cardPage';
 
 /** The offline page of the day's details: a tap anywhere probes again. */
 export function WeakPage({ name }: { name?: string }) {
@@ -14,13 +15,13 @@ export function WeakPage({ name }: { name?: string }) {
     ProfileService.getSummaryDate(context.read(LoginInfo).token).catch(() => undefined);
   };
   return (
-    <View style={styles.page} testID="weakPage.page">
+    <View style={cardPage.page} testID="weakPage.page">
       <TitleBar
         title={name ?? ''}
         onBack={() => Application.router.popToRoot(context)}
         testID="weakPage.bar"
       />
-      <Pressable style={styles.card} onPress={retry} testID="weakPage.retry">
+      <Pressable style={[cardPage.card, styles.card]} onPress={retry} testID="weakPage.retry">
         <Image source={require('../../assets/images/homedeserting.png')} style={styles.image} />
         <Text style={styles.text}>你好像处在离线状态</Text>
         <Text style={styles.text}>轻触屏幕重试</Text>
@@ -30,15 +31,7 @@ export function WeakPage({ name }: { name?: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: UColors.background },
-  card: {
-    flex: 1,
-    margin: 4,
-    borderRadius: 4,
-    backgroundColor: UColors.white,
-    alignItems: 'center',
-    paddingTop: 40,
-  },
+  card: { alignItems: 'center', paddingTop: 40 },
   image: { width: 330, height: 260, resizeMode: 'cover' },
   text: { color: UColors.grey, fontSize: 16, marginTop: 10 },
 });

@@ -6,13 +6,15 @@ import { isAllowedWebUrl } from '../util/safeUrl';
 export interface WebFrameProps {
   /** An address that `isAllowedWebUrl` allows. */
   url: string;
+  /** A page of the frame's own starts loading, the first one or any later one it goes to. */
+  onLoadStart?(url: string): void;
   /** A page has finished loading, the first one or any later one. */
   onLoadEnd(): void;
   testID?: string;
 }
 
 /** An embedded web view that goes only where `isAllowedWebUrl` lets it. */
-export function WebFrame({ url, onLoadEnd, testID }: WebFrameProps) {
+export function WebFrame({ url, onLoadStart, onLoadEnd, testID }: WebFrameProps) {
   return (
     <WebView
       testID={testID}
@@ -24,6 +26,8 @@ export function WebFrame({ url, onLoadEnd, testID }: WebFrameProps) {
       onShouldStartLoadWithRequest={(request) =>
         request.isTopFrame === false || isAllowedWebUrl(request.url)
       }
+      // Reported by the web view for the top frame only, and always followed by a load end.
+      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
       onLoadEnd={onLoadEnd}
     />
   );

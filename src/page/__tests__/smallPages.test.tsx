@@ -28,6 +28,8 @@ describe('WebviewPage', () => {
     expect(screen.getByTestId('webview.loading')).toBeTruthy();
     act(() => frame.props.onLoadEnd());
     expect(screen.queryByTestId('webview.loading')).toBeNull();
+    act(() => frame.props.onLoadStart({ nativeEvent: { url: 'https://example.com/next' } }));
+    expect(screen.queryByTestId('webview.loading')).toBeNull();
     act(() => frame.props.onLoadEnd());
     expect(screen.queryByTestId('webview.loading')).toBeNull();
   });

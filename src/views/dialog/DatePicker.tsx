@@ -123,15 +123,13 @@ interface Props extends DatePickerOptions {
 /** The date sheet; confirm hands back the current value, time of day included. */
 export function DateSheet({
   onConfirmed,
-  onCancelled,
   initialDateTime,
   minimumDate,
   maximumDate,
   mode = 'date',
   use24hFormat = true,
   minuteInterval = 1,
-  title,
-  close,
+  ...sheet
 }: Props) {
   const [value, setValue] = useState(() => initialDateTime ?? new Date());
   const [years] = useState<[number, number]>(() => [
@@ -142,17 +140,10 @@ export function DateSheet({
 
   return (
     <PickerSheet
+      {...sheet}
       testID="picker.date"
-      title={title}
       bandHeight={itemHeight}
-      onCancel={() => {
-        onCancelled?.();
-        close();
-      }}
-      onConfirm={() => {
-        onConfirmed(value);
-        close();
-      }}
+      onConfirm={() => onConfirmed(value)}
     >
       <View style={styles.columns}>
         {columns.map(({ part, values, label }) => (

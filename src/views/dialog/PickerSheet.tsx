@@ -13,11 +13,13 @@ export const sheetWheelHeight = 250;
 const paleAccent = '#FFEEED';
 
 interface Props {
-  title: string | undefined;
+  title?: string;
   /** Height of the band that marks the centre row behind the wheel. */
   bandHeight: number;
-  onCancel(): void;
+  /** Each button runs its callback first and closes the sheet after it. */
+  onCancelled?: () => void;
   onConfirm(): void;
+  close(): void;
   children: ReactNode;
   testID: string;
 }
@@ -32,7 +34,15 @@ const highlighted = (state: PressableStateCallbackType) => {
 };
 
 /** The white bottom sheet of the pickers: cancel, title and confirm over a 250-high wheel. */
-export function PickerSheet({ title, bandHeight, onCancel, onConfirm, children, testID }: Props) {
+export function PickerSheet({
+  title,
+  bandHeight,
+  onCancelled,
+  onConfirm,
+  close,
+  children,
+  testID,
+}: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
@@ -42,7 +52,10 @@ export function PickerSheet({ title, bandHeight, onCancel, onConfirm, children, 
           accessibilityLabel="取消"
           testID={`${testID}.cancel`}
           style={highlighted}
-          onPress={onCancel}
+          onPress={() => {
+            onCancelled?.();
+            close();
+          }}
         >
           <Image source={require('../../../assets/images/cancel.png')} style={styles.icon} />
         </Pressable>
@@ -54,7 +67,10 @@ export function PickerSheet({ title, bandHeight, onCancel, onConfirm, children, 
           accessibilityLabel="确认"
           testID={`${testID}.confirm`}
           style={highlighted}
-          onPress={onConfirm}
+          onPress={() => {
+            onConfirm();
+            close();
+          }}
         >
           <Image source={require('../../../assets/images/confirm.png')} style={styles.icon} />
         </Pressable>

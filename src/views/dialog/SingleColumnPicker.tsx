@@ -19,21 +19,14 @@ interface Props extends SingleColumnPickerOptions {
 }
 
 /** One column of texts; confirm hands back the index at the centre, 0 when untouched. */
-export function SingleColumnSheet({ titles, onConfirmed, onCancelled, title, close }: Props) {
+export function SingleColumnSheet({ titles, onConfirmed, ...sheet }: Props) {
   const [index, setIndex] = useState(0);
   return (
     <PickerSheet
+      {...sheet}
       testID="picker.single"
-      title={title}
       bandHeight={itemHeight}
-      onCancel={() => {
-        onCancelled?.();
-        close();
-      }}
-      onConfirm={() => {
-        onConfirmed(index);
-        close();
-      }}
+      onConfirm={() => onConfirmed(index)}
     >
       <Wheel
         testID="picker.single.wheel"

@@ -7,14 +7,35 @@ import { ArticleDetail } from '../ArticleDetail';
 describe('ArticleDetail', () => {
   const url = 'https://example.com/article/12?from=push&x=1';
 
+  // The web view reports each start of a top-frame page as a load start.
+  const start = (address: string) =>
+    act(() =>
+      screen.getByTestId('article.frame').props.onLoadStart({ nativeEvent: { url: address } }),
+    );
+  const end = () => act(() => screen.getByTestId('article.frame').props.onLoadEnd());
+
   it('opens the address under a spinner that goes once the page has loaded', async () => {
     await renderWithModels(<ArticleDetail url={url} />);
     const frame = screen.getByTestId('article.frame');
     expect(frame.props.source).toEqual({ uri: url });
     expect(screen.getByTestId('article.loading')).toBeTruthy();
+    start(url);
     expect(console.log).toHaveBeenCalledWith(`visit ${url}`);
-    act(() => frame.props.onLoadEnd());
+    end();
     expect(screen.queryByTestId('article.loading')).toBeNull();
+  });
+
+  it('spins again for every page the article goes to, logging each address', async () => {
+    await renderWithModels(<ArticleDetail url={url} />);
+    start(url);
+    end();
+    for (const next of ['https://example.com/article/13', 'https://example.com/article/14']) {
+      start(next);
+      expect(screen.getByTestId('article.loading')).toBeTruthy();
+      expect(console.log).toHaveBeenLastCalledWith(`visit ${next}`);
+      end();
+      expect(screen.queryByTestId('article.loading')).toBeNull();
+    }
   });
 
   it.each([
