@@ -2,8 +2,6 @@
 const app = {
   displayName: 'app',
   preset: 'jest-expo',
-  // View tests wait on real animation timers; a loaded machine must not fail them.
-  testTimeout: 20000,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
@@ -20,4 +18,5 @@ const server = {
   transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 };
 
-module.exports = { projects: [app, server] };
+// View tests wait on real animation timers; a loaded machine must not fail them.
+module.exports = { projects: [app, server], testTimeout: 20000 };

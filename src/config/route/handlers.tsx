@@ -1,10 +1,14 @@
-import { SecondBar } from '../../page/SecondBar';
-import { WeakPage } from '../../page/WeakPage';
-import { WebviewPage } from '../../page/webview/WebviewPage';
 import { debugPrint } from '../../util/debugPrint';
+import { lazyPage } from './lazyPage';
 import { NotFoundView } from './NotFoundView';
 import type { RouteHandler } from './Router';
 import { firstParam, paramsText } from './routeQuery';
+
+const WebviewPage = lazyPage(() =>
+  import('../../page/webview/WebviewPage').then((m) => m.WebviewPage),
+);
+const SecondBar = lazyPage(() => import('../../page/SecondBar').then((m) => m.SecondBar));
+const WeakPage = lazyPage(() => import('../../page/WeakPage').then((m) => m.WeakPage));
 
 export const notFoundHandler: RouteHandler = (params) => <NotFoundView params={params} />;
 

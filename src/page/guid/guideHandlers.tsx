@@ -1,8 +1,10 @@
+import { lazyPage } from '../../config/route/lazyPage';
 import type { RouteHandler } from '../../config/route/Router';
-import { BirthGuid } from './BirthGuid';
-import { LivesGuide } from './LivesGuide';
-import { OldGuid } from './OldGuid';
-import { PeriodGuid } from './PeriodGuid';
+
+const LivesGuide = lazyPage(() => import('./LivesGuide').then((m) => m.LivesGuide));
+const PeriodGuid = lazyPage(() => import('./PeriodGuid').then((m) => m.PeriodGuid));
+const BirthGuid = lazyPage(() => import('./BirthGuid').then((m) => m.BirthGuid));
+const OldGuid = lazyPage(() => import('./OldGuid').then((m) => m.OldGuid));
 
 // None of the guides reads a parameter.
 export const livesGuideHandler: RouteHandler = () => <LivesGuide />;

@@ -5,6 +5,7 @@ import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { PeriodMap } from '../../../bean/service/Period';
 import { configureRoutes } from '../../../config/route/configureRoutes';
+import { pageOf } from '../../../config/route/lazyPage';
 import { Routes } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import { Http } from '../../../net/Http';
@@ -224,10 +225,10 @@ describe('the guides’ routes', () => {
     [paths.birthGuid, BirthGuid],
     [paths.oldGuid, OldGuid],
     [paths.historyPeriod, HistoryPeriod],
-  ])('%s builds its page, whatever the query', (path, page) => {
+  ])('%s builds its page, whatever the query', async (path, page) => {
     const { navigator, context, router } = installFakeAppContext();
     configureRoutes(router);
     router.navigateTo(context, `${path}?x=1`).catch(() => undefined);
-    expect(navigator.pushed.map((p) => p.element.type)).toEqual([page]);
+    expect(await Promise.all(navigator.pushed.map((p) => pageOf(p.element.type)))).toEqual([page]);
   });
 });

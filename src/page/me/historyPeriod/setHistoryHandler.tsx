@@ -1,4 +1,6 @@
+import { lazyPage } from '../../../config/route/lazyPage';
 import type { RouteHandler } from '../../../config/route/Router';
-import { HistoryPeriod } from './HistoryPeriod';
+
+const HistoryPeriod = lazyPage(() => import('./HistoryPeriod').then((m) => m.HistoryPeriod));
 
 export const setHistoryHandler: RouteHandler = () => <HistoryPeriod />;

@@ -8,6 +8,7 @@ import { Period, type PeriodMap } from '../../../../bean/service/Period';
 import { Tips } from '../../../../bean/service/Tips';
 import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
 import { configureRoutes } from '../../../../config/route/configureRoutes';
+import { pageOf } from '../../../../config/route/lazyPage';
 import { Router } from '../../../../config/route/Router';
 import { Routes } from '../../../../config/route/Routes';
 import { Http } from '../../../../net/Http';
@@ -401,7 +402,7 @@ describe('the list', () => {
 });
 
 describe('the route', () => {
-  it('builds the page from the parameters of "/period/guid/history"', () => {
+  it('builds the page from the parameters of "/period/guid/history"', async () => {
     const router = new Router();
     configureRoutes(router);
     const navigator = fakeNavigator();
@@ -411,7 +412,7 @@ describe('the route', () => {
     });
     router.navigateTo({ navigator }, route).catch(() => undefined);
     const { element } = navigator.pushed[0];
-    expect(element.type).toBe(PeriodHistoryGuid);
+    expect(await pageOf(element.type)).toBe(PeriodHistoryGuid);
     expect(element.props).toEqual({
       periodDays: 4,
       history: stored,
