@@ -2,63 +2,35 @@
  * Tap-to-paint on the period calendar, against a bare Expo + React Navigation app built the
  * same way, in one run. See bench/README.md.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startServer } from '../server/app';
-import { openStand, type Stand } from '../e2e/support/harness';
+import { deviceState, nameShim, navigate, openApp } from '../e2e/support/app';
+import type { Stand } from '../e2e/support/harness';
+import { CalendarPage, calendarRoute } from '../e2e/support/pages';
+import { withBareApp } from './support/bare';
+import { writeResults } from './support/results';
+import { round2, summarise, type Summary } from './support/stats';
 
 const taps = Number(process.env.BENCH_TAPS ?? 40);
 const warmUp = 5;
-const benchDir = __dirname;
 const device = 'bench-calendar';
 
-interface Summary {
-  median: number;
-  p90: number;
-  min: number;
-  max: number;
+interface TapSummary extends Summary {
   /** Tap to the DOM change, before the frame. */
   commitMedian: number;
-  samples: number[];
 }
 
-function quantile(sorted: number[], q: number): number {
-  const at = (sorted.length - 1) * q;
-  const low = Math.floor(at);
-  const high = Math.ceil(at);
-  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
-}
-
-function summarise(paint: number[], commit: number[]): Summary {
-  const sorted = [...paint].sort((a, b) => a - b);
-  const round = (n: number) => Math.round(n * 100) / 100;
-  return {
-    median: round(quantile(sorted, 0.5)),
-    p90: round(quantile(sorted, 0.9)),
-    min: round(sorted[0]),
-    max: round(sorted[sorted.length - 1]),
-    commitMedian: round(
-      quantile(
-        [...commit].sort((a, b) => a - b),
-        0.5,
-      ),
-    ),
-    samples: paint.map(round),
-  };
-}
+const summariseTaps = (paint: number[], commit: number[]): TapSummary => ({
+  ...summarise(paint),
+  commitMedian: summarise(commit).median,
+});
 
 /**
  * Clicks the cells in turn inside the page and times each from the dispatched click to the
  * DOM change of the cell and on to the frame after it (an animation frame, then a task).
  */
 async function measureTaps(page: Page, testIDs: string[], count: number) {
-  // tsx names inner functions with a helper the page does not have.
-  await page.evaluate('window.__name = (f) => f');
+  await page.evaluate(nameShim);
   return page.evaluate(
     async ({ ids, count }) => {
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -98,64 +70,21 @@ async function measureTaps(page: Page, testIDs: string[], count: number) {
   );
 }
 
-async function measure(page: Page, testIDs: string[]): Promise<Summary> {
+async function measure(page: Page, testIDs: string[]): Promise<TapSummary> {
   await measureTaps(page, testIDs, warmUp);
   const { paint, commit } = await measureTaps(page, testIDs, taps);
-  return summarise(paint, commit);
-}
-
-function waitForOtherBuilds(): void {
-  for (;;) {
-    try {
-      execFileSync('pgrep', ['-f', 'expo export'], { stdio: 'ignore' });
-    } catch {
-      return;
-    }
-    console.log('waiting for another expo export to finish…');
-    execFileSync('sleep', ['5']);
-  }
-}
-
-function buildBare(outDir: string): void {
-  waitForOtherBuilds();
-  execFileSync(
-    path.join(benchDir, '..', 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: path.join(benchDir, 'bare'),
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: 'ignore',
-    },
-  );
+  return summariseTaps(paint, commit);
 }
 
 const dateKey = (d: Date) =>
   `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 
-async function measureCalendar(stand: Stand): Promise<Summary> {
-  await stand.control('reset', { fixture: 'default' });
-  await stand.control('clock', { now: null });
-  await stand.control('clearLog', {});
-  const { page, context } = await stand.newPage({ device });
-  await page.goto(stand.url);
-  await page.getByTestId('main.tabBar').waitFor();
-  for (let i = 0; i < 100; i++) {
-    const log = await stand.log();
-    if (log.some((r) => r.path === 'period/getData')) break;
-    await page.waitForTimeout(100);
-  }
+async function measureCalendar(stand: Stand): Promise<TapSummary> {
+  const { page, context } = await openApp(stand, { device, untilProfile: true });
   await page.waitForTimeout(300);
-  const { period } = (await stand.control(`state?device=${device}`)) as {
-    period: Record<string, number>;
-  };
-  const route = `/period/guid/history?p=5&h=${encodeURIComponent(JSON.stringify(period))}&n=false&i=false`;
-  const opened = await page.evaluate((r) => {
-    if (!window.__router) return false;
-    window.__router.navigate(r).catch(() => undefined);
-    return true;
-  }, route);
-  if (!opened) throw new Error('no window.__router: build with scripts/build-web.sh (development)');
-  await page.getByTestId('periodHistory.edit').waitFor();
+  const { period } = await deviceState(stand, device);
+  await navigate(page, calendarRoute(5, period, false));
+  await new CalendarPage(page).edit().waitFor();
   await page.waitForTimeout(500);
   // The oldest month shown holds no period of the fixture: a tap makes one, the next removes it.
   const today = new Date();
@@ -165,7 +94,7 @@ async function measureCalendar(stand: Stand): Promise<Summary> {
   return summary;
 }
 
-async function measureBare(stand: Stand, url: string): Promise<Summary> {
+async function measureBare(stand: Stand, url: string): Promise<TapSummary> {
   const { page, context } = await stand.newPage();
   await page.goto(url);
   await page.getByTestId('bare.cell.0-9').waitFor();
@@ -175,53 +104,24 @@ async function measureBare(stand: Stand, url: string): Promise<Summary> {
   return summary;
 }
 
-async function main(): Promise<void> {
-  const bareDir = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
-  console.log('building the bare app…');
-  buildBare(bareDir);
-  const stand = await openStand();
-  const bare = await startServer({ port: 0, host: '127.0.0.1', staticDir: bareDir });
-  try {
-    const calendar = await measureCalendar(stand);
-    const baseline = await measureBare(stand, bare.url);
-    const ratio = Math.round((calendar.median / baseline.median) * 100) / 100;
-    console.log(`\ntap-to-paint, ${taps} taps each (ms)`);
-    console.table({
-      calendar: { median: calendar.median, p90: calendar.p90, commit: calendar.commitMedian },
-      bare: { median: baseline.median, p90: baseline.p90, commit: baseline.commitMedian },
-    });
-    console.log(`ratio calendar / bare (median): ${ratio}`);
-    const resultsDir = path.join(benchDir, 'results');
-    mkdirSync(resultsDir, { recursive: true });
-    const file = path.join(
-      resultsDir,
-      `calendar-tap-${new Date().toISOString().replace(/[:.]/g, '-')}.json`,
-    );
-    writeFileSync(
-      file,
-      JSON.stringify(
-        {
-          benchmark: 'calendar-tap',
-          date: new Date().toISOString(),
-          browser: stand.browser.version(),
-          taps,
-          calendar,
-          bare: baseline,
-          ratio,
-        },
-        null,
-        2,
-      ),
-    );
-    console.log(`written ${path.relative(process.cwd(), file)}`);
-  } finally {
-    await bare.close();
-    await stand.close();
-    rmSync(bareDir, { recursive: true, force: true });
-  }
-}
-
-main().catch((error: unknown) => {
+withBareApp(async (stand, bare) => {
+  const calendar = await measureCalendar(stand);
+  const baseline = await measureBare(stand, bare.url);
+  const ratio = round2(calendar.median / baseline.median);
+  console.log(`\ntap-to-paint, ${taps} taps each (ms)`);
+  console.table({
+    calendar: { median: calendar.median, p90: calendar.p90, commit: calendar.commitMedian },
+    bare: { median: baseline.median, p90: baseline.p90, commit: baseline.commitMedian },
+  });
+  console.log(`ratio calendar / bare (median): ${ratio}`);
+  writeResults('calendar-tap', {
+    browser: stand.browser.version(),
+    taps,
+    calendar,
+    bare: baseline,
+    ratio,
+  });
+}).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

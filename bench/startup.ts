@@ -3,12 +3,10 @@
  * gzipped size of the web bundle, each beside a bare Expo + React Navigation app built the
  * same way, in one run. See bench/README.md.
  */
-import { rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { openStand, type Stand } from '../e2e/support/harness';
-import { startServer } from '../server/app';
-import { buildBare } from './support/bare';
+import type { Stand } from '../e2e/support/harness';
+import { withBareApp } from './support/bare';
 import { bundleSize } from './support/bundle';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
@@ -71,67 +69,54 @@ function report(series: Series): { content: Summary; painted: Summary } {
   return { content: summarise(series.content), painted: summarise(series.painted) };
 }
 
-async function main(): Promise<void> {
-  console.log('building the bare app…');
-  const bareDir = buildBare();
-  const stand = await openStand();
-  const bare = await startServer({ port: 0, host: '127.0.0.1', staticDir: bareDir });
-  try {
-    await stand.control('reset', { fixture: 'default' });
-    const app: Series = { content: [], painted: [] };
-    const baseline: Series = { content: [], painted: [] };
-    // Interleaved, so that a slower stretch of the machine hits both alike.
-    for (let i = 0; i < warmUp + runs; i++) {
-      const a = await coldStart(stand, stand.url, appContent, `bench-startup-${i}`);
-      const b = await coldStart(stand, bare.url, bareContent, `bench-bare-${i}`);
-      if (i < warmUp) continue;
-      app.content.push(a.content);
-      app.painted.push(a.painted);
-      baseline.content.push(b.content);
-      baseline.painted.push(b.painted);
-    }
-    const appTimes = report(app);
-    const bareTimes = report(baseline);
-    const appSize = bundleSize(distDir);
-    const bareSize = bundleSize(bareDir);
-    const ratios = {
-      painted: round2(appTimes.painted.median / bareTimes.painted.median),
-      gzipBytes: round2(appSize.gzipBytes / bareSize.gzipBytes),
-    };
-
-    console.log(`\nnavigation start to content, ${runs} cold starts each (ms)`);
-    console.table({
-      app: {
-        content: appTimes.content.median,
-        painted: appTimes.painted.median,
-        'painted p90': appTimes.painted.p90,
-      },
-      bare: {
-        content: bareTimes.content.median,
-        painted: bareTimes.painted.median,
-        'painted p90': bareTimes.painted.p90,
-      },
-    });
-    console.log('web bundle (JavaScript, bytes)');
-    console.table({ app: appSize, bare: bareSize });
-    console.log(`ratio app / bare: painted median ${ratios.painted}, gzip ${ratios.gzipBytes}`);
-
-    const file = writeResults('startup', {
-      browser: stand.browser.version(),
-      runs,
-      app: { ...appTimes, bundle: appSize },
-      bare: { ...bareTimes, bundle: bareSize },
-      ratios,
-    });
-    console.log(`written ${path.relative(process.cwd(), file)}`);
-  } finally {
-    await bare.close();
-    await stand.close();
-    rmSync(bareDir, { recursive: true, force: true });
+withBareApp(async (stand, bare) => {
+  await stand.control('reset', { fixture: 'default' });
+  const app: Series = { content: [], painted: [] };
+  const baseline: Series = { content: [], painted: [] };
+  // Interleaved, so that a slower stretch of the machine hits both alike.
+  for (let i = 0; i < warmUp + runs; i++) {
+    const a = await coldStart(stand, stand.url, appContent, `bench-startup-${i}`);
+    const b = await coldStart(stand, bare.url, bareContent, `bench-bare-${i}`);
+    if (i < warmUp) continue;
+    app.content.push(a.content);
+    app.painted.push(a.painted);
+    baseline.content.push(b.content);
+    baseline.painted.push(b.painted);
   }
-}
+  const appTimes = report(app);
+  const bareTimes = report(baseline);
+  const appSize = bundleSize(distDir);
+  const bareSize = bundleSize(bare.dir);
+  const ratios = {
+    painted: round2(appTimes.painted.median / bareTimes.painted.median),
+    gzipBytes: round2(appSize.gzipBytes / bareSize.gzipBytes),
+  };
 
-main().catch((error: unknown) => {
+  console.log(`\nnavigation start to content, ${runs} cold starts each (ms)`);
+  console.table({
+    app: {
+      content: appTimes.content.median,
+      painted: appTimes.painted.median,
+      'painted p90': appTimes.painted.p90,
+    },
+    bare: {
+      content: bareTimes.content.median,
+      painted: bareTimes.painted.median,
+      'painted p90': bareTimes.painted.p90,
+    },
+  });
+  console.log('web bundle (JavaScript, bytes)');
+  console.table({ app: appSize, bare: bareSize });
+  console.log(`ratio app / bare: painted median ${ratios.painted}, gzip ${ratios.gzipBytes}`);
+
+  writeResults('startup', {
+    browser: stand.browser.version(),
+    runs,
+    app: { ...appTimes, bundle: appSize },
+    bare: { ...bareTimes, bundle: bareSize },
+    ratios,
+  });
+}).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

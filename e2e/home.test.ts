@@ -1,88 +1,33 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { openApp, standForFile, waitForLog } from './support/app';
+import type { LoggedRequest } from './support/harness';
+import { Host } from './support/host';
+import { HomeTab } from './support/pages';
 
-import { openStand, type LoggedRequest, type Stand } from './support/harness';
+const stand = standForFile();
 
-let stand: Stand;
-
-before(async () => {
-  stand = await openStand();
-});
-
-after(async () => {
-  await stand.close();
-});
-
-/** The home tab, found by test ids. */
-class HomeTab {
-  constructor(readonly page: Page) {}
-
-  byId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
-  text(id: string) {
-    return this.byId(id).innerText();
-  }
-
-  /** Scrolls the list to its very end, as a finger reaching the bottom would. */
-  scrollToEnd() {
-    return this.page.evaluate(() => {
-      const list = document.querySelector<HTMLElement>('[data-testid="home.list"]');
-      if (!list) throw new Error('no home list');
-      list.scrollTop = list.scrollHeight;
-      list.dispatchEvent(new Event('scroll'));
-    });
-  }
-
-  scrollTo(y: number) {
-    return this.page.evaluate((top) => {
-      const list = document.querySelector<HTMLElement>('[data-testid="home.list"]');
-      if (!list) throw new Error('no home list');
-      list.scrollTop = top;
-      list.dispatchEvent(new Event('scroll'));
-    }, y);
-  }
-
-  questionCount() {
-    return this.page
-      .locator('[data-testid^="home.qa."]:not([data-testid$=".red"]):not([data-testid$=".blue"])')
-      .count();
-  }
-}
-
-async function openHome(fixture: string, device: string) {
-  await stand.control('reset', { fixture });
-  await stand.control('clearFaults', {});
-  await stand.control('clearLog', {});
-  const { page, context } = await stand.newPage({ device });
-  await page.goto(stand.url);
-  await page.getByTestId('main.tabBar').waitFor();
+async function openHome(device: string, faults?: object[]) {
+  const { page, context } = await openApp(stand(), { device, faults });
   return { home: new HomeTab(page), page, context };
 }
 
-async function waitForLog(page: Page, found: (log: LoggedRequest[]) => boolean) {
-  let log = await stand.log();
-  for (let i = 0; i < 80 && !found(log); i++) {
-    await page.waitForTimeout(100);
-    log = await stand.log();
-  }
-  return log.filter((r) => r.base === 'production' || r.base === 'push');
-}
+/** The log of the back end's API and push registrations, once `found` holds. */
+const backEndLog = async (found: (log: LoggedRequest[]) => boolean) =>
+  (await waitForLog(stand(), found)).filter((r) => r.base === 'production' || r.base === 'push');
 
 const pageOf = (r: LoggedRequest) => (r.path === 'knowl/getList' ? r.query.page : undefined);
 
 test('a returning user in period mode sees her day, the hot questions and the quiz carousel', async () => {
-  const { home, page, context } = await openHome('default', 'e2e-home-period');
+  const { home, context } = await openHome('e2e-home-period');
   await home.byId('home.qa.0').waitFor();
-  const log = await waitForLog(page, (l) => l.some((r) => r.path === 'knowl/getList'));
+  const log = await backEndLog((l) => l.some((r) => r.path === 'knowl/getList'));
   const bearer = log.find((r) => r.path === 'period/getData')?.headers.authorization;
   assert.ok(bearer);
 
   // The head card shows what the stand-in computed for today.
-  const answer = await fetch(`${stand.url}/production-android-health-api/period/getData`, {
+  const answer = await fetch(`${stand().url}/production-android-health-api/period/getData`, {
     headers: { authorization: bearer },
   });
   const { data } = (await answer.json()) as {
@@ -102,7 +47,7 @@ test('a returning user in period mode sees her day, the hot questions and the qu
 });
 
 test('paging to the end loads every next page and finally says there is no more', async () => {
-  const { home, page, context } = await openHome('default', 'e2e-home-paging');
+  const { home, page, context } = await openHome('e2e-home-paging');
   await home.byId('home.qa.0').waitFor();
   for (let i = 0; i < 10 && !(await home.byId('home.footer.end').isVisible()); i++) {
     // Away from the end and back: each arrival at the end counts once.
@@ -113,7 +58,7 @@ test('paging to the end loads every next page and finally says there is no more'
   assert.equal(await home.text('home.footer.end'), '我是有底线的!!!');
   assert.equal(await home.questionCount(), 30);
 
-  const log = await waitForLog(page, () => true);
+  const log = await backEndLog(() => true);
   const pages = log.filter((r) => r.path === 'knowl/getList');
   assert.deepEqual(pages.map(pageOf), ['1', '2', '3']);
   assert.equal(new Set(pages.map((r) => r.headers.authorization)).size, 1);
@@ -122,17 +67,13 @@ test('paging to the end loads every next page and finally says there is no more'
 });
 
 test('the load chain runs in order with the bearer token, up to the push binding', async () => {
-  const { home, page, context } = await openHome('default', 'e2e-home-chain');
+  const { home, page, context } = await openHome('e2e-home-chain');
   await home.byId('home.qa.0').waitFor();
   // The second push service reports its channel: the binding registers it.
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        __host: { callApp(c: string, m: string, a: unknown): Promise<unknown> };
-      }
-    ).__host.callApp('bdpplugin', 'onBind', { channelId: 'e2e-channel' }),
-  );
-  const log = await waitForLog(page, (l) => l.some((r) => r.base === 'push'));
+  const host = new Host(page);
+  await host.bdBound();
+  await host.bdCall('onBind', { channelId: 'e2e-channel' });
+  const log = await backEndLog((l) => l.some((r) => r.base === 'push'));
   const at = (found: (r: LoggedRequest) => boolean, from = 0) =>
     log.findIndex((r, i) => i >= from && found(r));
   const is = (path: string) => (r: LoggedRequest) => r.path === path;
@@ -162,7 +103,7 @@ test('the load chain runs in order with the bearer token, up to the push binding
 });
 
 test('the menu opens from the collapsed bar with the rows of period mode', async () => {
-  const { home, page, context } = await openHome('default', 'e2e-home-menu');
+  const { home, page, context } = await openHome('e2e-home-menu');
   await home.byId('home.qa.0').waitFor();
   await home.scrollTo(600);
   await home.byId('home.bar.menu').click();
@@ -177,10 +118,7 @@ test('the menu opens from the collapsed bar with the rows of period mode', async
     'home.menu.lives',
   ]);
   // Opening the menu reloads the day's diary.
-  const log = await waitForLog(
-    page,
-    (l) => l.filter((r) => r.path === 'ss/getSymptoms').length >= 2,
-  );
+  const log = await backEndLog((l) => l.filter((r) => r.path === 'ss/getSymptoms').length >= 2);
   assert.equal(log.filter((r) => r.path === 'ss/getSymptoms').length, 2);
 
   await home.byId('home.menuOverlay').click({ position: { x: 40, y: 500 } });
@@ -189,19 +127,16 @@ test('the menu opens from the collapsed bar with the rows of period mode', async
 });
 
 test('with the login failing the offline view shows, and a tap on it logs in', async () => {
-  await stand.control('reset', { fixture: 'default' });
-  await stand.control('clearLog', {});
-  await stand.control('fault', { path: 'account/session', status: 503 });
-  const { page, context } = await stand.newPage({ device: 'e2e-home-offline' });
-  await page.goto(stand.url);
-  const home = new HomeTab(page);
+  const { home, context } = await openHome('e2e-home-offline', [
+    { path: 'account/session', status: 503 },
+  ]);
   await home.byId('home.weakNet').waitFor();
   assert.match(await home.text('home.weakNet'), /你好像处在离线状态/);
 
-  await stand.control('clearFaults', {});
+  await stand().control('clearFaults', {});
   await home.byId('home.weakNet').click({ position: { x: 50, y: 50 } });
   await home.byId('home.qa.0').waitFor();
-  const log = await waitForLog(page, (l) => l.some((r) => r.path === 'knowl/getList'));
+  const log = await backEndLog((l) => l.some((r) => r.path === 'knowl/getList'));
   assert.equal(log.filter((r) => r.path === 'account/session').length, 2);
   await context.close();
 });

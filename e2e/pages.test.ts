@@ -1,14 +1,26 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { artifacts, openStand, type Stand } from './support/harness';
+import {
+  navigate as navigateOn,
+  openApp,
+  popped as poppedOn,
+  snap,
+  systemBack,
+  standForFile,
+  waitForLog,
+  type TransitionName,
+} from './support/app';
+import { notFound, WebViewPage } from './support/pages';
 
-let stand: Stand;
 let page: Page;
-let closeContext: () => Promise<void>;
+// One page for the whole file; closing the stand's browser closes it.
+const stand = standForFile(async (opened) => {
+  ({ page } = await openApp(opened, { device: 'e2e-pages-device' }));
+  await page.waitForFunction(() => window.__router !== undefined && window.__dialogs !== undefined);
+});
 
 interface Sample {
   t: number;
@@ -18,28 +30,8 @@ interface Sample {
   opacity: number;
 }
 
-type TransitionName =
-  'native' | 'inFromRight' | 'inFromBottom' | 'fadeIn' | 'productScaleInRightOut';
-
-before(async () => {
-  stand = await openStand();
-  const opened = await stand.newPage({ device: 'e2e-pages-device' });
-  page = opened.page;
-  closeContext = () => opened.context.close();
-  // The test runner's transpiler names functions with a helper the page lacks.
-  await page.addInitScript('window.__name = (f) => f');
-  await page.goto(stand.url);
-  await page.getByTestId('main.tabBar').waitFor();
-  await page.waitForFunction(() => window.__router !== undefined && window.__dialogs !== undefined);
-});
-
-after(async () => {
-  await closeContext();
-  await stand.close();
-});
-
 beforeEach(async () => {
-  await stand.control('clearFaults');
+  await stand().control('clearFaults');
 });
 
 /**
@@ -81,14 +73,7 @@ async function sampleWhile(testId: string, action: () => Promise<unknown>, ms = 
 }
 
 const navigate = (route: string, transition?: TransitionName) =>
-  page.evaluate(
-    ({ route, transition }) => {
-      const w = window as unknown as { __popped: unknown[] };
-      w.__popped = [];
-      window.__router!.navigate(route, transition).then((value) => w.__popped.push(value));
-    },
-    { route, transition },
-  );
+  navigateOn(page, route, transition);
 
 /** Opens a page and waits until its transition has ended. */
 async function open(route: string, transition: TransitionName | undefined, testId: string) {
@@ -97,7 +82,7 @@ async function open(route: string, transition: TransitionName | undefined, testI
   await page.waitForTimeout(400);
 }
 
-const popped = () => page.evaluate(() => (window as unknown as { __popped: unknown[] }).__popped);
+const popped = () => poppedOn(page);
 
 function summary(samples: Sample[]) {
   assert.ok(samples.length > 5, 'the page was drawn while it moved');
@@ -140,7 +125,7 @@ test('each page opens from its path with the transition it is named with', async
   }[] = [
     {
       name: 'the web page, up from the bottom when none is named',
-      route: webRoute(`${stand.url}/pages/chat.html`, '客服'),
+      route: webRoute(`${stand().url}/pages/chat.html`, '客服'),
       testId: 'webview.page',
       back: 'webview.bar.back',
       moved: (s) => s.maxTy > 200 && s.maxTx < 1,
@@ -184,7 +169,7 @@ test('each page opens from its path with the transition it is named with', async
       assert.ok(c.moved(moves), `moved as named: ${JSON.stringify(moves)}`);
       assertAtRest(moves.last);
       if (c.back) await backToMain(c.back);
-      else await page.evaluate(() => window.__router!.pop());
+      else await systemBack(page);
       await page.getByTestId(c.testId).last().waitFor({ state: 'hidden' });
     });
   }
@@ -206,63 +191,60 @@ test('the not-found view shows the route parameters', async () => {
   // The platform's own slide springs a little longer than the app's timed ones.
   await page.waitForTimeout(400);
   await page.getByText('route not found. {a: [1]}').waitFor();
-  await page.screenshot({ path: path.join(artifacts, 'pages-not-found.png') });
-  await page.evaluate(() => window.__router!.pop());
-  await page.getByTestId('route.notFound').waitFor({ state: 'hidden' });
+  await snap(page, 'pages-not-found.png');
+  await systemBack(page);
+  await notFound(page).waitFor({ state: 'hidden' });
 });
 
 test('"/" replaces the root view and logs in again', async () => {
-  await stand.control('clearLog');
+  await stand().control('clearLog');
   await open(helpRoute, 'inFromRight', 'secondBar.page');
   await navigate('/');
   await page.getByTestId('secondBar.page').waitFor({ state: 'detached' });
   await page.getByTestId('main.tabBar').waitFor();
-  let logins = 0;
-  for (let i = 0; i < 50 && logins === 0; i++) {
-    await page.waitForTimeout(100);
-    logins = (await stand.log()).filter((r) => r.path === 'account/session').length;
-  }
-  assert.ok(logins >= 1, 'logged in again');
+  // Logged in again.
+  await waitForLog(stand(), (log) => log.some((r) => r.path === 'account/session'));
 });
 
 test('the web page shows a page of the stand-in, and its back button returns with -1', async () => {
-  const url = `${stand.url}/pages/site/static/duvize-zidizo/duvize-zidizo-user.html`;
+  const url = `${stand().url}/pages/site/static/duvize-zidizo/duvize-zidizo-user.html`;
   await open(webRoute(url, '用户协议'), undefined, 'webview.page');
   assert.equal((await page.getByRole('heading').filter({ hasText: '用户协议' }).count()) > 0, true);
-  const frame = page.frameLocator('[data-testid="webview.frame"]');
-  await frame.locator('#title').filter({ hasText: '用户协议' }).waitFor();
-  await page.getByTestId('webview.loading').waitFor({ state: 'detached' });
-  await page.screenshot({ path: path.join(artifacts, 'pages-webview.png') });
-  await page.getByTestId('webview.bar.back').click();
-  await page.getByTestId('webview.page').waitFor({ state: 'detached' });
+  const web = new WebViewPage(page);
+  await web.content().locator('#title').filter({ hasText: '用户协议' }).waitFor();
+  await web.loading().waitFor({ state: 'detached' });
+  await snap(page, 'pages-webview.png');
+  await web.back();
+  await web.root().waitFor({ state: 'detached' });
   await page.getByTestId('main.tabBar').waitFor();
   assert.deepEqual(await popped(), [-1]);
 });
 
 test('the web page refuses an address that is not https', async () => {
   await navigate(webRoute('javascript:alert(1)', '坏链接'));
-  await page.getByTestId('webview.refused').waitFor();
+  const web = new WebViewPage(page);
+  await web.refused().waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
-  await page.getByTestId('webview.bar.back').click();
-  await page.getByTestId('webview.page').waitFor({ state: 'detached' });
+  await web.back();
+  await web.root().waitFor({ state: 'detached' });
 });
 
 test('the offline page stays offline while the stand-in fails, and opens the day once it answers', async () => {
-  await stand.control('fault', { path: 'period/getDetail', status: 500 });
+  await stand().control('fault', { path: 'period/getDetail', status: 500 });
   await open(weakRoute, 'inFromRight', 'weakPage.page');
   await page.getByText('轻触屏幕重试').waitFor();
-  await page.screenshot({ path: path.join(artifacts, 'pages-weak.png') });
+  await snap(page, 'pages-weak.png');
 
-  await stand.control('clearLog');
+  await stand().control('clearLog');
   await page.getByTestId('weakPage.retry').last().click();
   await page.waitForFunction(
     () => document.querySelectorAll('[data-testid="weakPage.page"]').length === 2,
   );
-  const probes = (await stand.log()).filter((r) => r.path === 'period/getDetail');
+  const probes = (await stand().log()).filter((r) => r.path === 'period/getDetail');
   assert.equal(probes.length, 1);
   assert.match(probes[0].headers.authorization ?? '', /^Bearer \S+$/);
 
-  await stand.control('clearFaults');
+  await stand().control('clearFaults');
   await page.getByTestId('weakPage.retry').last().click();
   // The day's details, or the not-found view until that page is registered.
   await page
@@ -271,7 +253,7 @@ test('the offline page stays offline while the stand-in fails, and opens the day
     .waitFor();
   assert.equal(await page.locator('[data-testid="weakPage.page"]').count(), 2);
 
-  await page.evaluate(() => window.__router!.pop());
+  await systemBack(page);
   await page.waitForTimeout(400);
   await page.getByTestId('weakPage.bar.back').last().click();
   await page.getByTestId('weakPage.page').first().waitFor({ state: 'detached' });
@@ -287,13 +269,13 @@ test('the help page shows the network help and its header stretches when pulled'
   await page.mouse.down();
   for (const y of [320, 400, 500, 700]) await page.mouse.move(195, y);
   const stretched = (await bar.boundingBox())!.height;
-  await page.screenshot({ path: path.join(artifacts, 'pages-help-stretched.png') });
+  await snap(page, 'pages-help-stretched.png');
   await page.mouse.up();
   await page.waitForTimeout(400);
   const after = (await bar.boundingBox())!.height;
   assert.equal(stretched, 200);
   assert.equal(after, before);
-  await page.screenshot({ path: path.join(artifacts, 'pages-help.png') });
+  await snap(page, 'pages-help.png');
   await page.getByTestId('secondBar.bar.back').click();
   await page.getByTestId('secondBar.page').waitFor({ state: 'detached' });
 });
@@ -304,7 +286,7 @@ test('the dialog answers with the button pressed', async () => {
   );
   await page.getByTestId('dialog.normal').waitFor();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: path.join(artifacts, 'dialog-normal.png') });
+  await snap(page, 'dialog-normal.png');
   await page.getByTestId('dialog.barrier').click({ position: { x: 20, y: 20 } });
   assert.equal(await page.getByTestId('dialog.normal').isVisible(), true);
   await page.getByText('确认').click();
@@ -320,7 +302,7 @@ test('the single-column picker answers with the row at the centre', async () => 
   await wheel.focus();
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(artifacts, 'picker-single.png') });
+  await snap(page, 'picker-single.png');
   await page.getByTestId('picker.single.confirm').click();
   assert.equal(await answer, 1);
   await page.getByTestId('dialog.layer').waitFor({ state: 'detached' });
@@ -342,7 +324,7 @@ test('the date picker turns by the mouse wheel and answers with the date shown',
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 32);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: path.join(artifacts, 'picker-date.png') });
+  await snap(page, 'picker-date.png');
   await page.getByTestId('picker.date.confirm').click();
   const chosen = await answer;
   assert.ok(chosen, 'confirmed');
@@ -372,7 +354,7 @@ test('the guide wheel turns by the arrow keys, its centre row on the band', asyn
   await page.keyboard.press('ArrowDown');
   await page.waitForTimeout(500);
   assert.equal(Number(await wheel.getAttribute('aria-valuenow')), before + 1);
-  await page.screenshot({ path: path.join(artifacts, 'picker-guide.png') });
-  await page.evaluate(() => window.__router!.pop());
+  await snap(page, 'picker-guide.png');
+  await systemBack(page);
   await wheel.waitFor({ state: 'detached' });
 });

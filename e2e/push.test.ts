@@ -1,108 +1,114 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openStand, type LoggedRequest, type Stand } from './support/harness';
+import { deviceState, openApp, standForFile, waitForLog } from './support/app';
+import type { LoggedRequest } from './support/harness';
+import { Host } from './support/host';
+import { notFound, ReportPage, WebViewPage } from './support/pages';
 
-const pushChannel = 'com.qiv.tavona.eventchannel.push';
+const stand = standForFile();
 
-let stand: Stand;
-
-before(async () => {
-  stand = await openStand();
-});
-
-after(async () => {
-  await stand.close();
-});
-
-/** The host's push service, as the app's own host layer plays it in the browser. */
-class PushHost {
-  constructor(private readonly page: Page) {}
-
-  send(event: object): Promise<void> {
-    return this.page.evaluate(
-      ([channel, text]) => {
-        const host = (window as unknown as { __host: { emit(c: string, e: unknown): void } })
-          .__host;
-        host.emit(channel, text);
-      },
-      [pushChannel, JSON.stringify(event)] as const,
-    );
-  }
-
-  registered(id: string) {
-    return this.send({ action: 1, arguments: [id] });
-  }
-
-  tapped(extras: object) {
-    return this.send({ action: 2, arguments: [JSON.stringify(extras)] });
-  }
+async function open(device: string) {
+  const { page, context } = await openApp(stand(), { device });
+  return { page, context, host: new Host(page) };
 }
 
-async function openApp(device: string) {
-  await stand.control('reset', { fixture: 'default' });
-  await stand.control('clearLog', {});
-  const { page, context } = await stand.newPage({ device });
-  await page.goto(stand.url);
-  await page.getByTestId('main.tabBar').waitFor();
-  return { page, context, host: new PushHost(page) };
-}
+const pushes = (log: LoggedRequest[]) => log.filter((r) => r.base === 'push');
 
-async function waitForLog(
-  page: Page,
-  found: (log: LoggedRequest[]) => boolean,
-): Promise<LoggedRequest[]> {
-  let log = await stand.log();
-  for (let i = 0; i < 50 && !found(log); i++) {
-    await page.waitForTimeout(100);
-    log = await stand.log();
-  }
-  return log;
+/** The members of the one push registration sent, a POST without a bearer token. */
+async function registration(): Promise<[string, unknown][]> {
+  const sent = pushes(await waitForLog(stand(), (l) => pushes(l).length > 0));
+  assert.equal(sent.length, 1, 'one registration');
+  const [push] = sent;
+  assert.equal(push.method, 'POST');
+  assert.equal(push.path, '/production-android-push/chanid');
+  assert.equal(push.headers.authorization, undefined);
+  return Object.entries(push.body as object);
 }
 
 test('a registration id from the host is registered with the device id of the login', async () => {
   const device = 'e2e-push-device';
-  const { page, context, host } = await openApp(device);
+  const { context, host } = await open(device);
   // Sent at once, so it usually arrives before the login has given a device id.
-  await host.registered('e2e-reg-1');
-
-  const log = await waitForLog(page, (l) => l.some((r) => r.base === 'push'));
-  const pushes = log.filter((r) => r.base === 'push');
-  assert.equal(pushes.length, 1, 'one registration');
-  const [push] = pushes;
-  assert.equal(push.method, 'POST');
-  assert.equal(push.path, '/production-android-push/chanid');
-  assert.equal(push.headers.authorization, undefined);
-
-  const state = (await stand.control(`state?device=${device}`)) as { deviceid: string };
-  assert.deepEqual(Object.entries(push.body as object), [
+  await host.pushRegistered('e2e-reg-1');
+  const body = await registration();
+  const { deviceid } = await deviceState(stand(), device);
+  assert.deepEqual(body, [
     ['regid', 'e2e-reg-1'],
     ['packageName', 'com.qiv.tavona'],
     ['platform', 'ios'],
-    ['deviceid', state.deviceid],
+    ['deviceid', deviceid],
   ]);
   await context.close();
 });
 
 test('a tapped notification opens its page in the web view, and a script address opens nothing', async () => {
-  const { page, context, host } = await openApp('e2e-push-tap');
-  await host.tapped({ h5: 'javascript:alert(1)' });
-  const address = `${stand.url}/pages/qa/?from=push`;
-  await host.tapped({ h5: address, uri: '/nowhere' });
+  const { page, context, host } = await open('e2e-push-tap');
+  await host.pushTapped({ h5: 'javascript:alert(1)' });
+  const address = `${stand().url}/pages/qa/?from=push`;
+  await host.pushTapped({ h5: address, uri: '/nowhere' });
 
-  const log = await waitForLog(page, (l) => l.some((r) => r.base === 'pages'));
-  const pages = log.filter((r) => r.base === 'pages');
+  // Only the Q&A page: the home tab loads its quiz icons from the same host.
+  const qaPages = (log: LoggedRequest[]) =>
+    log.filter((r) => r.base === 'pages' && r.path.startsWith('qa/'));
+  const log = await waitForLog(stand(), (l) => qaPages(l).length > 0);
   assert.deepEqual(
-    pages.map((r) => [r.method, r.path, r.query]),
+    qaPages(log).map((r) => [r.method, r.path, r.query]),
     [['GET', 'qa/', { from: 'push' }]],
   );
-  await page.getByTestId('webview.frame').waitFor();
+  const web = new WebViewPage(page);
+  await web.frame().waitFor();
   // One web page, and no refused one: the script address was never pushed.
-  assert.equal(await page.getByTestId('webview.page').count(), 1);
-  assert.equal(await page.getByTestId('webview.refused').count(), 0);
+  assert.equal(await web.root().count(), 1);
+  assert.equal(await web.refused().count(), 0);
   // The event channel's notifications name a web page only: their "uri" opens nothing.
-  assert.equal(await page.getByTestId('route.notFound').count(), 0);
+  assert.equal(await notFound(page).count(), 0);
+  await context.close();
+});
+
+const bdTaps = [
+  {
+    name: 'opens the page its "uri" names',
+    uri: '/historyPeriod',
+    shows: (page: Page) => new ReportPage(page).report(),
+    notFound: false,
+  },
+  {
+    name: 'shows the not-found view for a "uri" that no page serves',
+    uri: '/nowhere?from=push',
+    shows: (page: Page) => page.getByText('route not found. {from: [push]}'),
+    notFound: true,
+  },
+];
+
+for (const [i, tap] of bdTaps.entries()) {
+  test(`a tap on a notification of the second push service ${tap.name}`, async () => {
+    const { page, context, host } = await open(`e2e-push-bd-tap-${i}`);
+    await host.bdBound();
+    await host.bdCall('onNotificationClicked', { uri: tap.uri });
+    await tap.shows(page).waitFor();
+    assert.equal(await notFound(page).count(), tap.notFound ? 1 : 0);
+    await context.close();
+  });
+}
+
+test('the second push service’s channel is registered with the host’s "os" and the login’s device id', async () => {
+  const device = 'e2e-push-bd-bind';
+  const { context, host } = await open(device);
+  await host.bdBound();
+  await host.bdCall('onBind', { channelId: 'e2e-channel-1' });
+  const body = await registration();
+  const { os } = await host.loginData();
+  assert.equal(typeof os, 'string');
+  const { deviceid } = await deviceState(stand(), device);
+  assert.deepEqual(body, [
+    ['chanid', 'e2e-channel-1'],
+    ['packageName', 'com.qiv.tavona'],
+    ['platform', 'ios'],
+    ['os', os],
+    ['deviceid', deviceid],
+  ]);
   await context.close();
 });

@@ -1,7 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { openStand, type Stand } from '../../e2e/support/harness';
+import { startServer } from '../../server/app';
 
 const benchDir = path.resolve(__dirname, '..');
 
@@ -35,4 +38,31 @@ export function buildBare(): string {
     },
   );
   return outDir;
+}
+
+export interface BareApp {
+  url: string;
+  /** The folder of its web export. */
+  dir: string;
+}
+
+/**
+ * Builds the bare app and serves it beside a stand of the app while `run` measures both;
+ * then closes them and removes the bare app's export.
+ */
+export async function withBareApp<T>(run: (stand: Stand, bare: BareApp) => Promise<T>): Promise<T> {
+  console.log('building the bare app…');
+  const dir = buildBare();
+  try {
+    const stand = await openStand();
+    const bare = await startServer({ port: 0, host: '127.0.0.1', staticDir: dir });
+    try {
+      return await run(stand, { url: bare.url, dir });
+    } finally {
+      await bare.close();
+      await stand.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

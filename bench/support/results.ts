@@ -4,10 +4,10 @@ import path from 'node:path';
 const resultsDir = path.resolve(__dirname, '..', 'results');
 
 /** Writes one run's results to bench/results/ as JSON, named by benchmark and time. */
-export function writeResults(benchmark: string, results: object): string {
+export function writeResults(benchmark: string, results: object): void {
   const date = new Date().toISOString();
   mkdirSync(resultsDir, { recursive: true });
   const file = path.join(resultsDir, `${benchmark}-${date.replace(/[:.]/g, '-')}.json`);
   writeFileSync(file, JSON.stringify({ benchmark, date, ...results }, null, 2));
-  return file;
+  console.log(`written ${path.relative(process.cwd(), file)}`);
 }

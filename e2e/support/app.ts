@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { after, before } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { artifacts, openStand, type LoggedRequest, type Stand } from './harness';
+
+/** Noon in Shanghai and the same day in UTC, so the stand-in and the app agree on today. */
+const pinnedNoon = new Date('2026-03-20T04:00:00Z');
+
+/** The transitions the development router hook takes by name. */
+export type TransitionName = Parameters<NonNullable<Window['__router']>['navigate']>[1];
+
+/**
+ * The test runner's transpiler names inner functions with a helper the page lacks; a
+ * function passed to `page.evaluate` needs it there.
+ */
+export const nameShim = 'window.__name = (f) => f';
+
+/**
+ * One stand for the test file: opened before its first test, closed after its last.
+ * `setUp` runs in the same hook, as the runner may start top-level hooks side by side.
+ */
+export function standForFile(setUp?: (stand: Stand) => Promise<void>): () => Stand {
+  let stand: Stand | undefined;
+  before(async () => {
+    stand = await openStand();
+    await setUp?.(stand);
+  });
+  after(async () => {
+    await stand?.close();
+  });
+  return () => {
+    if (!stand) throw new Error('the stand is not open yet');
+    return stand;
+  };
+}
+
+/** Polls the stand-in's log until `found` holds, and fails the test when it never does. */
+export async function waitForLog(
+  stand: Stand,
+  found: (log: LoggedRequest[]) => boolean,
+  timeoutMs = 10_000,
+): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  let log = await stand.log();
+  while (!found(log) && Date.now() < end) {
+    await sleep(100);
+    log = await stand.log();
+  }
+  assert.ok(found(log), 'the stand-in received what was expected');
+  return log;
+}
+
+/** The requests to one endpoint of the production API. */
+export const apiCalls = (log: LoggedRequest[], endpoint: string) =>
+  log.filter((r) => r.base === 'production' && r.path === endpoint);
+
+export interface DeviceState {
+  deviceid: string;
+  options: Record<string, unknown>;
+  period: Record<string, number>;
+}
+
+export const deviceState = async (stand: Stand, device: string) =>
+  (await stand.control(`state?device=${device}`)) as DeviceState;
+
+export interface AppOptions {
+  device: string;
+  /** The stand-in's fixture; "default" when not named. */
+  fixture?: string;
+  /** Pins the stand-in's clock and the page's; both follow the real clock otherwise. */
+  now?: Date;
+  /** Faults in force from the start. */
+  faults?: object[];
+  /** Also waits until the profile has come in, then starts the log afresh. */
+  untilProfile?: boolean;
+}
+
+export interface RunningApp {
+  page: Page;
+  context: BrowserContext;
+}
+
+/** Resets the stand-in and starts the app for a device in a fresh browser context. */
+export async function openApp(stand: Stand, options: AppOptions): Promise<RunningApp> {
+  const { device, fixture = 'default', now, faults = [], untilProfile = false } = options;
+  await stand.control('reset', { fixture });
+  await stand.control('clearFaults', {});
+  for (const fault of faults) await stand.control('fault', fault);
+  await stand.control('clock', { now: now?.toISOString() ?? null });
+  const { page, context } = await stand.newPage({ device });
+  await page.addInitScript(nameShim);
+  if (now) await page.clock.install({ time: now });
+  await loadApp(stand, page, { untilProfile });
+  return { page, context };
+}
+
+/** Starts the app on the pinned day and waits until the profile has come in. */
+export const openOnPinnedDay = (stand: Stand, device: string, fixture: string) =>
+  openApp(stand, { device, fixture, now: pinnedNoon, untilProfile: true });
+
+/** (Re)loads the app with an empty log and waits for the main page's tab bar. */
+export async function loadApp(stand: Stand, page: Page, { untilProfile = false } = {}) {
+  await stand.control('clearLog', {});
+  await page.goto(stand.url);
+  await page.getByTestId('main.tabBar').waitFor();
+  if (!untilProfile) return;
+  await waitForLog(stand, (log) => apiCalls(log, 'period/getData').length > 0);
+  await stand.control('clearLog', {});
+}
+
+/**
+ * Opens a route as a notification tap would, before any button leads there; values the page
+ * pops with are collected for `popped`.
+ */
+export async function navigate(page: Page, route: string, transition?: TransitionName) {
+  await page
+    .waitForFunction(() => window.__router !== undefined, undefined, { timeout: 10_000 })
+    .catch(() => {
+      throw new Error('no window.__router: build with scripts/build-web.sh (development)');
+    });
+  await page.evaluate(
+    ({ route, transition }) => {
+      const w = window as unknown as { __popped: unknown[] };
+      w.__popped = [];
+      window
+        .__router!.navigate(route, transition)
+        .then((value) => w.__popped.push(value))
+        .catch(() => undefined);
+    },
+    { route, transition },
+  );
+}
+
+/** What the pages opened by the latest `navigate` popped with so far. */
+export const popped = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __popped: unknown[] }).__popped);
+
+/** The system back action. */
+export const systemBack = (page: Page) => page.evaluate(() => window.__router!.pop());
+
+/** A screenshot in e2e/artifacts, once the page has had `settleMs` to come in. */
+export async function snap(page: Page, name: string, settleMs = 0) {
+  if (settleMs > 0) await page.waitForTimeout(settleMs);
+  await page.screenshot({ path: path.join(artifacts, name) });
+}
