@@ -23,3 +23,6 @@ jest.mock(
 jest.mock('./src/util/store/protectedStorage', () =>
   jest.requireActual('./src/test/memoryProtectedStorage'),
 );
+
+// As in a running app once its first screen is up, the routed pages' code is at hand.
+beforeAll(() => jest.requireActual('./src/config/route/lazyPage').preloadPages());

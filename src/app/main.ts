@@ -4,6 +4,7 @@ import { Platform, StatusBar } from 'react-native';
 import { Env, HttpConfig } from '../config/HttpConfig';
 import { Application } from '../config/route/Application';
 import { configureRoutes } from '../config/route/configureRoutes';
+import { preloadPages } from '../config/route/lazyPage';
 import { Router } from '../config/route/Router';
 import { track } from '../platformplugin/Platformplugin';
 import { AppRoot } from './App';
@@ -15,8 +16,16 @@ export function beforeRun(): void {
   Application.router = router;
 }
 
+/** In the browser each page's code is a file of its own: fetch them once the first screen is idle. */
+function preloadPagesWhenIdle(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
+  idle(() => void preloadPages(), { timeout: 3000 });
+}
+
 export function run(): void {
   track('app_open');
+  preloadPagesWhenIdle();
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { pageReady } from './lazyPage';
 import { splitRoute, type RouteParams } from './routeQuery';
 import type { Transition } from './transitions';
 
@@ -71,10 +72,13 @@ export class Router {
       // The not-found view comes in the platform's own way.
       transition: handler ? options.transition : 'native',
     };
-    return context.navigator.push(entry, {
-      clearStack: options.clearStack ?? false,
-      replace: options.replace ?? false,
-    });
+    const push = () =>
+      context.navigator.push(entry, {
+        clearStack: options.clearStack ?? false,
+        replace: options.replace ?? false,
+      });
+    const loading = pageReady(entry.element?.type);
+    return loading ? loading.then(push) : push();
   }
 
   pop(context: NavigationContext, value?: unknown): void {
