@@ -90,6 +90,7 @@ withBareApp(async (stand, bare) => {
   const ratios = {
     painted: round2(appTimes.painted.median / bareTimes.painted.median),
     gzipBytes: round2(appSize.gzipBytes / bareSize.gzipBytes),
+    startupGzipBytes: round2(appSize.startupGzipBytes / bareSize.startupGzipBytes),
   };
 
   console.log(`\nnavigation start to content, ${runs} cold starts each (ms)`);
@@ -107,7 +108,9 @@ withBareApp(async (stand, bare) => {
   });
   console.log('web bundle (JavaScript, bytes)');
   console.table({ app: appSize, bare: bareSize });
-  console.log(`ratio app / bare: painted median ${ratios.painted}, gzip ${ratios.gzipBytes}`);
+  console.log(
+    `ratio app / bare: painted median ${ratios.painted}, gzip ${ratios.gzipBytes}, start-up gzip ${ratios.startupGzipBytes}`,
+  );
 
   writeResults('startup', {
     browser: stand.browser.version(),

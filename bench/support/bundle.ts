@@ -6,18 +6,32 @@ export interface BundleSize {
   files: number;
   bytes: number;
   gzipBytes: number;
+  /** What a cold start fetches: the scripts index.html names; pages load later. */
+  startupBytes: number;
+  startupGzipBytes: number;
 }
 
 /** The JavaScript of a web export, as shipped and gzipped (level 9, as a server would). */
 export function bundleSize(exportDir: string): BundleSize {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let bytes = 0;
-  let gzipBytes = 0;
+  const size: BundleSize = {
+    files: files.length,
+    bytes: 0,
+    gzipBytes: 0,
+    startupBytes: 0,
+    startupGzipBytes: 0,
+  };
   for (const name of files) {
     const content = readFileSync(path.join(dir, name));
-    bytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
+    const gzipBytes = gzipSync(content, { level: 9 }).length;
+    size.bytes += content.length;
+    size.gzipBytes += gzipBytes;
+    if (html.includes(`/${name}"`)) {
+      size.startupBytes += content.length;
+      size.startupGzipBytes += gzipBytes;
+    }
   }
-  return { files: files.length, bytes, gzipBytes };
+  return size;
 }
