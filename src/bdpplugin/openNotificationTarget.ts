@@ -1,20 +1,9 @@
-import { Application } from '../config/route/Application';
-import type { NavigationContext, NavigateOptions } from '../config/route/Router';
+import { openRoute } from '../config/route/openRoute';
+import type { NavigationContext } from '../config/route/Router';
 import { Routes } from '../config/route/Routes';
 import { splitRoute } from '../config/route/routeQuery';
 import { debugPrint } from '../util/debugPrint';
 import { isAllowedWebUrl } from '../util/safeUrl';
-
-/** Starts a navigation without waiting for the page to pop; a failure stays here. */
-function open(context: NavigationContext, route: string, options?: NavigateOptions): void {
-  try {
-    Application.router
-      .navigateTo(context, route, options)
-      .catch((error: unknown) => debugPrint('notification navigation failed', String(error)));
-  } catch (error) {
-    debugPrint('notification navigation failed', String(error));
-  }
-}
 
 /**
  * Opens what a notification names, both when present, the web page above the other:
@@ -29,11 +18,11 @@ export function openNotificationTarget(
   const { uri, h5, h5title } = map;
   if (typeof uri === 'string') {
     const restart = splitRoute(uri).path === Routes.root;
-    open(context, uri, restart ? { clearStack: true } : undefined);
+    void openRoute(context, uri, restart ? { clearStack: true } : undefined);
   }
   if (typeof h5 !== 'string') return;
   if (isAllowedWebUrl(h5)) {
-    open(context, Routes.webview(h5, typeof h5title === 'string' ? h5title : ''));
+    void openRoute(context, Routes.webview(h5, typeof h5title === 'string' ? h5title : ''));
   } else {
     debugPrint('notification page refused', h5);
   }

@@ -13,7 +13,7 @@ import { QuizList } from '../bean/service/QuizList';
 import { Remind } from '../bean/service/Remind';
 import { Today } from '../bean/service/Today';
 import { HttpConfig } from '../config/HttpConfig';
-import { Application } from '../config/route/Application';
+import { openRoute } from '../config/route/openRoute';
 import { Routes } from '../config/route/Routes';
 import { isClientError } from '../net/errors';
 import { Http } from '../net/Http';
@@ -123,17 +123,9 @@ export const ProfileService = {
       await Http.create().get(HttpConfig.create().getDetail, { token, parser: TodaySummarys });
     } catch (error) {
       if (!isClientError(error)) throw error;
-      detach(
-        Application.router.navigateTo(context, Routes.getweakPage('今日详情'), {
-          transition: 'inFromRight',
-        }),
-      );
+      void openRoute(context, Routes.getweakPage('今日详情'), { transition: 'inFromRight' });
       return;
     }
-    detach(
-      Application.router.navigateTo(context, Routes.paths.todaySummary, {
-        transition: 'inFromRight',
-      }),
-    );
+    void openRoute(context, Routes.paths.todaySummary, { transition: 'inFromRight' });
   },
 };

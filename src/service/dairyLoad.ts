@@ -6,7 +6,7 @@ import { DairyMyList } from '../bean/DairyMyList';
 import { DairyList } from '../bean/service/DairyList';
 import { HttpConfig } from '../config/HttpConfig';
 import { Http } from '../net/Http';
-import { formatDateKey } from '../page/guid/bean/dateKey';
+import { formatDateKey } from '../util/dateKey';
 import { debugPrint } from '../util/debugPrint';
 import { ProfileService } from './ProfileService';
 

@@ -1,8 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../app/RootContext';
-import { Application } from '../config/route/Application';
+import { openRoute } from '../config/route/openRoute';
 import { Routes } from '../config/route/Routes';
+import { accentColor, UColors } from '../util/UColors';
 
 export interface BadNetworkHintProps {
   /** Called by a tap anywhere on the hint but its help link. */
@@ -10,16 +11,11 @@ export interface BadNetworkHintProps {
   testID?: string;
 }
 
-const grey = '#828489';
-const linkColor = '#FC6258';
-
 /** The offline hint: a tap retries, the link opens the network help page. */
 export function BadNetworkHint({ retryDelegate, testID = 'badNetworkHint' }: BadNetworkHintProps) {
   const context = useAppContext();
   const openHelp = () => {
-    Application.router
-      .navigateTo(context, Routes.getSecondBar('解决方案'), { transition: 'inFromRight' })
-      .catch(() => undefined);
+    void openRoute(context, Routes.getSecondBar('解决方案'), { transition: 'inFromRight' });
   };
   return (
     <Pressable style={styles.surface} testID={testID} onPress={() => retryDelegate?.()}>
@@ -50,13 +46,13 @@ const styles = StyleSheet.create({
   stretch1: { flex: 1 },
   stretch2: { flex: 2 },
   image: { width: 330, height: 260 },
-  offline: { color: grey, fontSize: 20, marginTop: 10 },
-  retry: { color: grey, fontSize: 14, marginTop: 8 },
+  offline: { color: UColors.grey, fontSize: 20, marginTop: 10 },
+  retry: { color: UColors.grey, fontSize: 14, marginTop: 8 },
   link: {
-    color: linkColor,
+    color: accentColor,
     fontSize: 15,
     marginTop: 16,
     textDecorationLine: 'underline',
-    textDecorationColor: linkColor,
+    textDecorationColor: accentColor,
   },
 });

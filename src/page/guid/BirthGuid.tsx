@@ -9,10 +9,9 @@ import { track } from '../../platformplugin/Platformplugin';
 import { ProfileService } from '../../service/ProfileService';
 import { debugPrint } from '../../util/debugPrint';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
-import { openRoute } from '../home/openRoute';
+import { openRoute } from '../../config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
-import { useShortToast } from './history/ShortToast';
-import { saveFailedMessage } from './history/usePeriodSave';
+import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';
 

@@ -5,7 +5,7 @@ import { useModelRead } from '../../app/models';
 import { Detail } from '../../bean/service/Detail';
 import { Routes } from '../../config/route/Routes';
 import { debugPrint } from '../../util/debugPrint';
-import { openRoute } from '../home/openRoute';
+import { openRoute } from '../../config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { lifeStages, lifeStartIndex } from './guideOptions';

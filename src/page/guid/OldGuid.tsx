@@ -12,8 +12,8 @@ import { track } from '../../platformplugin/Platformplugin';
 import { accentColor, UColors } from '../../util/UColors';
 import { toolbarHeight } from '../../views/appBar/TitleBar';
 import { daysDistance, lastEndMark } from '../home/oldGuide';
-import { openRoute } from '../home/openRoute';
-import { formatDateKey } from './bean/dateKey';
+import { openRoute } from '../../config/route/openRoute';
+import { formatDateKey } from '../../util/dateKey';
 import { InfoHolder } from './bean/InfoHolder';
 import { isLifeStage } from './guideOptions';
 

@@ -5,7 +5,7 @@ import { Routes } from '../../config/route/Routes';
 import { useTranslations } from '../../local/TranslationsProvider';
 import { track } from '../../platformplugin/Platformplugin';
 import { UColors } from '../../util/UColors';
-import { openRoute } from '../home/openRoute';
+import { openRoute } from '../../config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import {

@@ -5,8 +5,8 @@ import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
 import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
-import { daysBetween, formatDateKey, parseDateKey } from '../guid/bean/dateKey';
-import { openRoute } from './openRoute';
+import { daysBetween, formatDateKey, parseDateKey } from '../../util/dateKey';
+import { openRoute } from '../../config/route/openRoute';
 
 /** Whole calendar days between two day keys, without sign; none when either does not read. */
 export function daysDistance(a: string, b: string): number | undefined {

@@ -1,7 +1,7 @@
 import type { Day } from './Day';
 import type { Month } from './Month';
 import type { Year } from './Year';
-import { daysBetween, formatDateKey, parseDateKey } from './dateKey';
+import { daysBetween, formatDateKey, parseDateKey } from '../../../util/dateKey';
 
 /** Date key → 1 (first day of a period) or 2 (last day); 0 in a save deletes the key. */
 type PeriodMap = Record<string, number>;

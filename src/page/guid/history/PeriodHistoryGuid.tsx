@@ -22,7 +22,7 @@ import { EditAppBar } from './EditAppBar';
 import { GuideAppBar } from './GuideAppBar';
 import { Head, headHeight } from './Head';
 import { MonthItem } from './MonthItem';
-import { useShortToast } from './ShortToast';
+import { useShortToast } from '../../../views/ShortToast';
 import { useHeaderStretch } from './useHeaderStretch';
 import { useInitialScroll } from './useInitialScroll';
 import { usePeriodSave } from './usePeriodSave';

@@ -4,13 +4,13 @@ import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { PeriodMap } from '../../../bean/service/Period';
 import { Application } from '../../../config/route/Application';
+import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
 import { Http } from '../../../net/Http';
 import { ProfileService } from '../../../service/ProfileService';
 import { debugPrint } from '../../../util/debugPrint';
+import { saveFailedMessage } from '../../../views/ShortToast';
 import { InfoHolder } from '../bean/InfoHolder';
-
-export const saveFailedMessage = '保存失败，请重试';
 
 export interface PeriodSaveOptions {
   /** The marks as a period map to save, read at the moment of the tap. */
@@ -36,7 +36,7 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
       const hasMarks = Object.keys(history).length > 0;
       if (shouldNavigateNext) {
         InfoHolder.instance().history = isForget || !hasMarks ? undefined : history;
-        Application.router.navigateTo(context, Routes.birthGuid).catch(() => undefined);
+        void openRoute(context, Routes.birthGuid);
         return true;
       }
       if (isForget || !hasMarks) {

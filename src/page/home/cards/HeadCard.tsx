@@ -11,7 +11,7 @@ import { RouteTransitionsFactory } from '../../../config/route/RouteTransitionsF
 import { Routes } from '../../../config/route/Routes';
 import { track } from '../../../platformplugin/Platformplugin';
 import { accentColor, UColors } from '../../../util/UColors';
-import { openRoute } from '../openRoute';
+import { openRoute } from '../../../config/route/openRoute';
 import {
   hasDates,
   openChat,

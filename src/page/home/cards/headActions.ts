@@ -8,7 +8,7 @@ import { settings } from '../../../config/settings';
 import { track } from '../../../platformplugin/Platformplugin';
 import { ProfileService } from '../../../service/ProfileService';
 import { debugPrint } from '../../../util/debugPrint';
-import { openRoute } from '../openRoute';
+import { openRoute } from '../../../config/route/openRoute';
 
 const slide = { transition: 'inFromRight' } as const;
 

@@ -7,7 +7,7 @@ import { settings } from '../../../config/settings';
 import { Analysis } from '../../../platformplugin/Platformplugin';
 import { debugPrint } from '../../../util/debugPrint';
 import { UColors } from '../../../util/UColors';
-import { openRoute } from '../openRoute';
+import { openRoute } from '../../../config/route/openRoute';
 
 export enum ItemQAStyle {
   blue = 'blue',

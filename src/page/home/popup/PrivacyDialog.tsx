@@ -8,7 +8,7 @@ import { isAllowedWebUrl } from '../../../util/safeUrl';
 import { Store } from '../../../util/store/Store';
 import { accentColor, UColors } from '../../../util/UColors';
 import { showDialog } from '../../../views/dialog/DialogHost';
-import { openRoute } from '../openRoute';
+import { openRoute } from '../../../config/route/openRoute';
 
 /**
  * A page of the maker's production website, whatever the environment. It opens over https;

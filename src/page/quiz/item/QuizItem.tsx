@@ -6,7 +6,7 @@ import { Routes } from '../../../config/route/Routes';
 import { track } from '../../../platformplugin/Platformplugin';
 import { useAppContext } from '../../../app/RootContext';
 import { UColors } from '../../../util/UColors';
-import { openRoute } from '../../home/openRoute';
+import { openRoute } from '../../../config/route/openRoute';
 
 /** The entry's analytics event, then its page in the web view under its name. */
 export function openQuiz(context: NavigationContext, quiz: Quiz): void {

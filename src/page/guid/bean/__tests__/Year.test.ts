@@ -1,6 +1,6 @@
 import { Day } from '../Day';
 import { Year } from '../Year';
-import { daysBetween } from '../dateKey';
+import { daysBetween } from '../../../../util/dateKey';
 import { datedDays, dayAt, windowOn } from './calendarFixtures';
 
 describe('Year.getPastHalfYear', () => {

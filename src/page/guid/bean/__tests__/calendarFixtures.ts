@@ -1,6 +1,6 @@
 import type { Day } from '../Day';
 import { Year } from '../Year';
-import { parseDateKey } from '../dateKey';
+import { parseDateKey } from '../../../../util/dateKey';
 
 /** A window built at 10:30 local time on the given day. */
 export function windowOn(key: string): Year {

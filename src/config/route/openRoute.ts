@@ -1,5 +1,5 @@
-import { Application } from '../../config/route/Application';
-import type { NavigateOptions, NavigationContext } from '../../config/route/Router';
+import { Application } from './Application';
+import type { NavigateOptions, NavigationContext } from './Router';
 import { debugPrint } from '../../util/debugPrint';
 
 function failed(error: unknown): undefined {

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+/** What a failed save tells the user. */
+export const saveFailedMessage = '保存失败，请重试';
+
 const shownMs = 2000;
 
 /**
