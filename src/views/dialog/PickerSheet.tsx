@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { UColors } from '../../util/UColors';
+
 export const sheetWheelHeight = 250;
 const paleAccent = '#FFEEED';
 
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   button: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   highlight: { backgroundColor: paleAccent },
   icon: { width: 24, height: 24 },
-  title: { flex: 1, textAlign: 'center', color: '#828489', fontSize: 16, fontWeight: 'normal' },
+  title: { flex: 1, textAlign: 'center', color: UColors.grey, fontSize: 16, fontWeight: 'normal' },
   wheel: { height: sheetWheelHeight },
   band: { position: 'absolute', left: 8, right: 8, borderRadius: 8, backgroundColor: '#F2F2F5' },
 });
