@@ -5,8 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
 export EXPO_PUBLIC_DEVELOPMENT="${EXPO_PUBLIC_DEVELOPMENT-1}"
-npx expo export --platform web --output-dir dist --clear >/tmp/expo-export.log 2>&1 || {
-  cat /tmp/expo-export.log >&2
+log="$PWD/.expo-export.log"
+npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || {
+  cat "$log" >&2
   exit 1
 }
 echo "web build written to dist/"
