@@ -21,6 +21,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Pages and views reach the back end through the endpoint modules of src/net/api.
+    files: ['src/page/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [httpBan, ...storageBans],
+          patterns: [{ group: ['**/net/Http'], message: 'Use an endpoint module of src/net/api.' }],
+        },
+      ],
+      'no-restricted-globals': ['error', fetchBan],
+    },
+  },
+  {
     files: ['src/net/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
     rules: { 'no-restricted-imports': ['error', { paths: storageBans }] },

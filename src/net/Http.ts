@@ -8,6 +8,7 @@ import {
 import { HttpConfig } from '../config/HttpConfig';
 import {
   isJsonObject,
+  JsonDecimal,
   parseJson,
   type JsonObject,
   type JsonValue,
@@ -15,7 +16,7 @@ import {
 } from '../bean/json';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
-import { RequestFailedError, ResponseParseError } from './errors';
+import { HttpError } from './HttpError';
 
 export enum Source {
   main = 'main',
@@ -71,8 +72,18 @@ function readAnswer(response: AxiosResponse<string>): Answer {
   return { status: response.status, text, json };
 }
 
+/** The errorCode as text: a decimal keeps its own digits ("0.0"), an absent one is "null". */
+function errorCodeText(json: JsonObject): string {
+  const code = json.errorCode;
+  if (code instanceof JsonDecimal) return code.text;
+  return String(code ?? 'null');
+}
+
 function isSuccess(answer: Answer): answer is Answer & { json: JsonObject } {
-  return answer.status === 200 && isJsonObject(answer.json) && answer.json.errorCode === 0;
+  if (answer.status !== 200 || !isJsonObject(answer.json)) return false;
+  const code = answer.json.errorCode;
+  // 0.0 is zero too.
+  return code === 0 || (code instanceof JsonDecimal && code.value === 0);
 }
 
 /** The app's only way to the REST back end. */
@@ -130,14 +141,14 @@ export class Http {
   async login(uri: string, request: Omit<BodyRequestOptions, 'token'> = {}): Promise<LoginInfo> {
     return this.send('post', uri, request, (answer) => {
       if (answer.status !== 200) throw this._handleHttpRequestFailed(uri, answer);
-      if (!isJsonObject(answer.json)) throw new ResponseParseError(uri, 'not a JSON object');
+      if (!isJsonObject(answer.json)) throw HttpError.badData(uri, 'not a JSON object');
       const data = answer.json.data;
       try {
         if (data === undefined || data === null) return new LoginInfo();
         if (!isJsonObject(data)) throw new TypeError('data is not an object');
         return LoginInfo.fromJson(data);
       } catch (error) {
-        throw new ResponseParseError(uri, error);
+        throw HttpError.badData(uri, error);
       }
     });
   }
@@ -168,13 +179,19 @@ export class Http {
     { token, queryParameters, options, data }: BodyRequestOptions,
     onAnswer: (answer: Answer) => T,
   ): Promise<T> {
-    const response = await this.client.request<string>({
-      ...withBearer(token, options),
-      method,
-      url,
-      params: queryParameters,
-      data,
-    });
+    let response: AxiosResponse<string>;
+    try {
+      response = await this.client.request<string>({
+        ...withBearer(token, options),
+        method,
+        url,
+        params: queryParameters,
+        data,
+      });
+    } catch (error) {
+      // The client's error holds the request and its headers: only its kind goes on.
+      throw HttpError.fromClient(url, error);
+    }
     return onAnswer(readAnswer(response));
   }
 
@@ -187,19 +204,21 @@ export class Http {
       if (!parser) return body.data as T;
       return 'fromBody' in parser ? parser.fromBody(body) : parser.fromData(body.data ?? undefined);
     } catch (error) {
-      throw new ResponseParseError(uri, error);
+      throw HttpError.badData(uri, error);
     }
   }
 
-  private _handleHttpRequestFailed(uri: string, answer: Answer): Error {
+  private _handleHttpRequestFailed(uri: string, answer: Answer): HttpError {
     debugPrint(`Http: 数据请求失败。msg=${answer.text};  uri${uri}`);
     if (answer.status === 200 && !isJsonObject(answer.json)) {
-      return new ResponseParseError(uri, 'the answer is not a JSON object');
+      return HttpError.badData(uri, 'the answer is not a JSON object');
     }
-    const code =
-      answer.status === 200
-        ? String((isJsonObject(answer.json) ? answer.json.errorCode : undefined) ?? 'null')
-        : String(answer.status);
-    return new RequestFailedError(`数据请求失败。code=${code};  msg=${answer.text}`, uri);
+    const errorCode =
+      answer.status === 200 && isJsonObject(answer.json) ? errorCodeText(answer.json) : undefined;
+    const code = errorCode ?? String(answer.status);
+    return new HttpError('refused', uri, `数据请求失败。code=${code};  msg=${answer.text}`, {
+      status: answer.status,
+      errorCode,
+    });
   }
 }

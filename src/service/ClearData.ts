@@ -1,9 +1,8 @@
 import { requireAppContext } from '../app/AppContext';
-import { ClearPeriod } from '../bean/ClearPeriod';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { HttpConfig } from '../config/HttpConfig';
-import { ResponseParseError } from '../net/errors';
-import { Http } from '../net/Http';
+import { clearPeriods } from '../net/api/period';
+import { HttpError } from '../net/HttpError';
 
 /** Deletes the user's recorded periods on the server. */
 export const ClearData = {
@@ -15,14 +14,11 @@ export const ClearData = {
   async clearData(): Promise<boolean | undefined> {
     const token = requireAppContext().read(LoginInfo).token;
     if (!token) return undefined;
-    const url = HttpConfig.create().clearData;
-    const answer = await Http.create().post(url, {
-      data: { period: true },
-      token,
-      parser: ClearPeriod,
-    });
+    const answer = await clearPeriods(token);
     // An absent map has no size: neither cleared nor not.
-    if (!answer.period) throw new ResponseParseError(url, 'the answer holds no period map');
+    if (!answer.period) {
+      throw HttpError.badData(HttpConfig.create().clearData, 'the answer holds no period map');
+    }
     return Object.keys(answer.period).length === 0;
   },
 };

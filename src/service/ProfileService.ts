@@ -2,8 +2,6 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { requireAppContext, type ModelClass } from '../app/AppContext';
 import { parseJson, isJsonObject } from '../bean/json';
-import { Profile } from '../bean/Profile';
-import { TodaySummarys } from '../bean/TodaySummarys';
 import { Avatar } from '../bean/service/Avatar';
 import type { ObservableModel } from '../bean/service/ObservableModel';
 import { Detail } from '../bean/service/Detail';
@@ -12,11 +10,13 @@ import { Period } from '../bean/service/Period';
 import { QuizList } from '../bean/service/QuizList';
 import { Remind } from '../bean/service/Remind';
 import { Today } from '../bean/service/Today';
-import { HttpConfig } from '../config/HttpConfig';
 import { openRoute } from '../config/route/openRoute';
 import { Routes } from '../config/route/Routes';
-import { isClientError } from '../net/errors';
-import { Http } from '../net/Http';
+import { postLogin } from '../net/api/account';
+import { getDetail, getProfile } from '../net/api/period';
+import { getQuizList } from '../net/api/quiz';
+import { getReminders } from '../net/api/reminders';
+import { isClientError } from '../net/HttpError';
 import { Platformplugin } from '../platformplugin/Platformplugin';
 import { Store } from '../util/store/Store';
 
@@ -33,7 +33,7 @@ async function _loginOnly(): Promise<LoginInfo> {
   if (!isJsonObject(data)) throw new TypeError('the host login data is not a JSON object');
   const record = LoginInfo.fromJson(data);
   try {
-    const answer = await Http.create().login(HttpConfig.create().getLogin, { data });
+    const answer = await postLogin(data);
     record.token = answer.token;
     record.userInfo = answer.userInfo;
     shared(LoginInfo).setInfo({ isWeakNet: false });
@@ -77,19 +77,13 @@ export const ProfileService = {
     shared(LoginInfo).config(record);
     detach(ProfileService.getProfile(token));
     detach(ProfileService.getReminds(token));
-    const quiz = await Http.create().get(HttpConfig.create().getQuizList, {
-      token,
-      parser: QuizList,
-    });
+    const quiz = await getQuizList(token);
     shared(QuizList).setData(quiz.list);
   },
 
   async getProfile(token: string | undefined): Promise<void> {
     if (!token) return;
-    const profile = await Http.create().get(HttpConfig.create().getProfile, {
-      options: { headers: { authorization: `Bearer ${token}` } },
-      parser: Profile,
-    });
+    const profile = await getProfile(token);
     const store = await Store.getInstance();
     const avatar = shared(Avatar);
     avatar.update({ userName: store.getUserName() });
@@ -108,10 +102,7 @@ export const ProfileService = {
 
   async getReminds(token: string | undefined): Promise<void> {
     if (!token) return;
-    const remind = await Http.create().get(HttpConfig.create().getRemind, {
-      token,
-      parser: Remind,
-    });
+    const remind = await getReminders(token);
     shared(Remind).update(remind.data);
   },
 
@@ -120,7 +111,7 @@ export const ProfileService = {
     if (!token) return;
     const context = requireAppContext();
     try {
-      await Http.create().get(HttpConfig.create().getDetail, { token, parser: TodaySummarys });
+      await getDetail(token);
     } catch (error) {
       if (!isClientError(error)) throw error;
       void openRoute(context, Routes.getweakPage('今日详情'), { transition: 'inFromRight' });

@@ -2,10 +2,9 @@ import { requireAppContext } from '../app/AppContext';
 import type { Dairy1 } from '../bean/Dairy1';
 import type { Dairy2 } from '../bean/Dairy2';
 import type { Dairy3 } from '../bean/Dairy3';
-import { DairyMyList } from '../bean/DairyMyList';
+import type { DairyMyList } from '../bean/DairyMyList';
 import { DairyList } from '../bean/service/DairyList';
-import { HttpConfig } from '../config/HttpConfig';
-import { Http } from '../net/Http';
+import { getMySymptoms, getSymptoms } from '../net/api/diary';
 import { formatDateKey } from '../util/dateKey';
 import { debugPrint } from '../util/debugPrint';
 import { ProfileService } from './ProfileService';
@@ -81,11 +80,9 @@ export async function loadDairyList(
   token: string | undefined,
   { remindToken }: DairyLoadOptions = {},
 ): Promise<void> {
-  const http = Http.create();
-  const config = HttpConfig.create();
-  const queryParameters = { date: formatDateKey(new Date()) };
-  const catalogue = await http.get(config.getDairy, { token, queryParameters, parser: DairyList });
-  const mine = await http.get(config.getMyDairy, { token, queryParameters, parser: DairyMyList });
+  const date = formatDateKey(new Date());
+  const catalogue = await getSymptoms(token, date);
+  const mine = await getMySymptoms(token, date);
   requireAppContext().read(DairyList).update(buildDairyTree(catalogue, mine));
   if (remindToken) await ProfileService.getReminds(remindToken());
 }

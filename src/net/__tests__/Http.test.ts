@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonValue } from '../../bean/json';
 import { HttpConfig } from '../../config/HttpConfig';
-import { RequestFailedError, ResponseParseError, isClientError } from '../errors';
+import { HttpError, isClientError } from '../HttpError';
 import { Http } from '../Http';
 import { fakeServer } from './fakeServer';
 
@@ -54,9 +54,8 @@ describe('get', () => {
   ])('fails with a request-failure error for %s', async (_, status, body, message) => {
     fakeServer(() => ({ status, body }));
     const error = await failureOf(http.get(url, { parser: Echo }));
-    expect(error).toBeInstanceOf(RequestFailedError);
-    expect((error as RequestFailedError).message).toBe(message);
-    expect((error as RequestFailedError).uri).toBe(url);
+    expect(error).toMatchObject({ kind: 'refused', message, uri: url });
+    expect(isClientError(error)).toBe(false);
   });
 
   it.each([
@@ -64,7 +63,7 @@ describe('get', () => {
     ['a body that is a list', '[1]'],
   ])('fails with a parse error for %s', async (_, body) => {
     fakeServer(() => ({ body }));
-    expect(await failureOf(http.get(url))).toBeInstanceOf(ResponseParseError);
+    expect(await failureOf(http.get(url))).toMatchObject({ kind: 'badData' });
   });
 
   it('fails with a parse error when the record cannot read the data', async () => {
@@ -74,15 +73,34 @@ describe('get', () => {
         throw new TypeError('wrong type');
       },
     };
-    expect(await failureOf(http.get(url, { parser: Failing }))).toBeInstanceOf(ResponseParseError);
+    expect(await failureOf(http.get(url, { parser: Failing }))).toMatchObject({
+      kind: 'badData',
+    });
   });
 
   it.each([
-    ['no connection', { offline: true }],
-    ['status 500', { status: 500, body: 'oops' }],
-  ])('passes the client error on unchanged for %s', async (_, answer) => {
+    ['no connection', { offline: true }, { kind: 'offline' }],
+    ['status 500', { status: 500, body: 'oops' }, { kind: 'status', status: 500 }],
+  ])('reports the client failure for %s, without the request', async (_, answer, expected) => {
     fakeServer(() => answer);
-    expect(isClientError(await failureOf(http.get(url)))).toBe(true);
+    const error = await failureOf(http.get(url, { token: 'secret-token' }));
+    expect(isClientError(error)).toBe(true);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ ...expected, uri: url });
+    expect(Object.keys(error as object)).not.toContain('config');
+    expect(JSON.stringify(error)).not.toContain('secret-token');
+    expect(String(error)).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['0', true],
+    ['0.0', true],
+    ['1.0', false],
+  ])('takes errorCode %s as success: %p', async (code, success) => {
+    fakeServer(() => ({ body: `{"errorCode":${code},"data":1}` }));
+    const outcome = await failureOf(http.get(url));
+    if (success) expect(outcome).toBeUndefined();
+    else expect(outcome).toMatchObject({ kind: 'refused', errorCode: code });
   });
 
   it('keeps integers and decimals apart', async () => {

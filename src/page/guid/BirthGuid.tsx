@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Routes } from '../../config/route/Routes';
-import { Http } from '../../net/Http';
+import { updateProfile } from '../../net/api/period';
 import { track } from '../../platformplugin/Platformplugin';
 import { ProfileService } from '../../service/ProfileService';
 import { debugPrint } from '../../util/debugPrint';
@@ -20,7 +20,7 @@ async function saveAnswers(token: string | undefined): Promise<boolean> {
   if (!token) return false;
   const { life, birthYear, periodDays, history } = InfoHolder.instance();
   try {
-    return await Http.create().updateProfile({
+    return await updateProfile({
       token,
       life,
       birthYear,
@@ -28,8 +28,7 @@ async function saveAnswers(token: string | undefined): Promise<boolean> {
       periodActions: history,
     });
   } catch (error) {
-    // The message only: a client error carries the request, headers included.
-    debugPrint('profile save failed', error instanceof Error ? error.message : error);
+    debugPrint('profile save failed', String(error));
     return false;
   }
 }

@@ -3,7 +3,7 @@ import { isJsonObject, parseJson } from '../../bean/json';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Bdpplugin, type BdpMap } from '../../bdpplugin/Bdpplugin';
 import { openNotificationTarget } from '../../bdpplugin/openNotificationTarget';
-import { applicationId, pushPlatform, registerPush } from '../../net/pushRegistration';
+import { applicationId, pushPlatform, registerPush } from '../../net/api/push';
 import { Platformplugin } from '../../platformplugin/Platformplugin';
 import { debugPrint } from '../../util/debugPrint';
 

@@ -1,27 +1,13 @@
 import type { AppContext } from '../../app/AppContext';
 import { HomeQAList } from '../../bean/service/HomeQAList';
-import { HttpConfig } from '../../config/HttpConfig';
-import { settings } from '../../config/settings';
-import { Http } from '../../net/Http';
+import { getFirstQuestions, getQuestionsAt } from '../../net/api/questions';
 import { ProfileService } from '../../service/ProfileService';
 import { bdPushSetting } from './bdPushSetting';
 import { checkOldGuide } from './oldGuide';
 
-/**
- * The token for a server-given address: only the API's own origin gets it. Anything that
- * does not start with that origin exactly, a look-alike host included, goes without it.
- */
-export function bearerFor(address: string, token: string | undefined): string | undefined {
-  const origin = settings.apiOrigin;
-  return address === origin || address.startsWith(`${origin}/`) ? token : undefined;
-}
-
 /** The first page of hot questions replaces what the list held. */
 async function loadFirstQuestions(context: AppContext, token: string | undefined): Promise<void> {
-  const page = await Http.create().get(HttpConfig.create().getHomeQAList(1), {
-    token,
-    parser: HomeQAList,
-  });
+  const page = await getFirstQuestions(token);
   context.read(HomeQAList).update(page.list ?? [], page.next);
 }
 
@@ -31,7 +17,7 @@ export async function loadMoreQuestions(
   token: string | undefined,
   next: string,
 ): Promise<void> {
-  const page = await Http.create().get(next, { token: bearerFor(next, token), parser: HomeQAList });
+  const page = await getQuestionsAt(next, token);
   context.read(HomeQAList).add(page.list, page.next);
 }
 

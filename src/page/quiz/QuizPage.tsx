@@ -6,16 +6,12 @@ import { useAppContext } from '../../app/RootContext';
 import type { AppContext } from '../../app/AppContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { QuizList } from '../../bean/service/QuizList';
-import { HttpConfig } from '../../config/HttpConfig';
-import { Http } from '../../net/Http';
+import { getQuizList } from '../../net/api/quiz';
 import { debugPrint } from '../../util/debugPrint';
 import { QuizHead } from './QuizHead';
 
 async function _getData(context: AppContext, token: string): Promise<void> {
-  const answer = await Http.create().get(HttpConfig.create().getQuizList, {
-    token,
-    parser: QuizList,
-  });
+  const answer = await getQuizList(token);
   context.read(QuizList).setData(answer.list);
 }
 

@@ -2,7 +2,7 @@ import { readModel } from '../../app/models';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { HttpConfig } from '../../config/HttpConfig';
 import { fakeServer, type FakeAnswer } from '../../net/__tests__/fakeServer';
-import { RequestFailedError, ResponseParseError, isClientError } from '../../net/errors';
+import { isClientError } from '../../net/HttpError';
 import { installFakeAppContext } from '../../test/fakeAppContext';
 import { ClearData } from '../ClearData';
 
@@ -39,15 +39,15 @@ describe('ClearData.clearData', () => {
   });
 
   it.each([
-    ['a refusal', { body: { errorCode: 1, data: { period: {} } } }, RequestFailedError],
-    ['no period map', { body: { errorCode: 0, data: {} } }, ResponseParseError],
-    ['a null period map', { body: { errorCode: 0, data: { period: null } } }, ResponseParseError],
-    ['a period list', { body: { errorCode: 0, data: { period: [] } } }, ResponseParseError],
-    ['no data', { body: { errorCode: 0 } }, ResponseParseError],
-  ])('rejects %s', async (_, answer, type) => {
+    ['a refusal', { body: { errorCode: 1, data: { period: {} } } }, 'refused'],
+    ['no period map', { body: { errorCode: 0, data: {} } }, 'badData'],
+    ['a null period map', { body: { errorCode: 0, data: { period: null } } }, 'badData'],
+    ['a period list', { body: { errorCode: 0, data: { period: [] } } }, 'badData'],
+    ['no data', { body: { errorCode: 0 } }, 'badData'],
+  ])('rejects %s', async (_, answer, kind) => {
     withToken('tok');
     answering(answer);
-    await expect(ClearData.clearData()).rejects.toBeInstanceOf(type);
+    await expect(ClearData.clearData()).rejects.toMatchObject({ kind });
   });
 
   it('rejects with the client error when offline', async () => {

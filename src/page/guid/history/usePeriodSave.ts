@@ -6,7 +6,7 @@ import type { PeriodMap } from '../../../bean/service/Period';
 import { Application } from '../../../config/route/Application';
 import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
-import { Http } from '../../../net/Http';
+import { updateProfile } from '../../../net/api/period';
 import { ProfileService } from '../../../service/ProfileService';
 import { debugPrint } from '../../../util/debugPrint';
 import { saveFailedMessage } from '../../../views/ShortToast';
@@ -49,11 +49,9 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
         return true;
       }
       saving.current = true;
-      Http.create()
-        .updateProfile({ periodActions: history, token })
+      updateProfile({ periodActions: history, token })
         .catch((error: unknown) => {
-          // The message only: a client error carries the request, headers included.
-          debugPrint('period save failed', error instanceof Error ? error.message : error);
+          debugPrint('period save failed', String(error));
           return false;
         })
         .then((saved) => {

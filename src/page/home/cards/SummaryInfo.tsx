@@ -1,15 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ResponseParser } from '../../../bean/json';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { useAppContext } from '../../../app/RootContext';
-import { HttpConfig } from '../../../config/HttpConfig';
-import { Http } from '../../../net/Http';
+import { getNursingSummary } from '../../../net/api/nursing';
+import { getPregnancySummary } from '../../../net/api/pregnancy';
 import { debugPrint } from '../../../util/debugPrint';
 import { accentColor, UColors } from '../../../util/UColors';
-import { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
-import { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
+import type { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
+import type { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
 
 /** A decimal as its shortest text, a whole value with one decimal place; absent is empty. */
 export function decimalText(value: number | undefined): string {
@@ -23,7 +22,10 @@ const intText = (value: number | undefined) => (value === undefined ? '' : Strin
  * The row's record, loaded once when the row is created. A failed load keeps the row with
  * empty values; an answer that comes after the row is gone is dropped.
  */
-function useSummary<T>(address: string, parser: ResponseParser<T>, onLoaded?: (record: T) => void) {
+function useSummary<T>(
+  load: (token: string | undefined) => Promise<T>,
+  onLoaded?: (record: T) => void,
+) {
   const context = useAppContext();
   const [state, setState] = useState<{ loading: boolean; record?: T }>({ loading: true });
   useEffect(() => {
@@ -31,7 +33,7 @@ function useSummary<T>(address: string, parser: ResponseParser<T>, onLoaded?: (r
     (async () => {
       try {
         const token = context.read(LoginInfo).token;
-        const record = await Http.create().get(address, { token, parser });
+        const record = await load(token);
         if (!alive) return;
         onLoaded?.(record);
         setState({ loading: false, record });
@@ -87,10 +89,7 @@ function InfoColumns({
 
 /** Days to the due date and the baby's weight and height of the day. */
 export function PregnantInfo() {
-  const { loading, record } = useSummary<PregnancySummaryBean>(
-    HttpConfig.create().pregnancySummary,
-    PregnancySummaryBean,
-  );
+  const { loading, record } = useSummary<PregnancySummaryBean>(getPregnancySummary);
   const baby = record?.daily?.baby;
   return (
     <InfoColumns
@@ -107,10 +106,8 @@ export function PregnantInfo() {
 
 /** The baby's age in days and the usual weight and height ranges of that age. */
 export function NursingInfo() {
-  const { loading, record } = useSummary<NursingSummaryBean>(
-    HttpConfig.create().nursingSummary,
-    NursingSummaryBean,
-    (r) => debugPrint(r.birthDate),
+  const { loading, record } = useSummary<NursingSummaryBean>(getNursingSummary, (r) =>
+    debugPrint(r.birthDate),
   );
   const daily = record?.daily;
   const range = (min: number | undefined, max: number | undefined, unit: string) =>

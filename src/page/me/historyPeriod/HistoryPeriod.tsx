@@ -4,10 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { ReportList } from '../../../bean/ReportList';
-import { HttpConfig } from '../../../config/HttpConfig';
 import { Application } from '../../../config/route/Application';
-import { Http } from '../../../net/Http';
+import { getReport } from '../../../net/api/period';
 import { debugPrint } from '../../../util/debugPrint';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
@@ -20,8 +18,7 @@ function useCycleReport(token: string | undefined): CycleReportView {
   useEffect(() => {
     if (!token) return;
     let open = true;
-    Http.create()
-      .get(HttpConfig.create().getReport, { token, parser: ReportList })
+    getReport(token)
       .then((report) => {
         if (!open) return;
         const next = reportView(report);
@@ -29,8 +26,7 @@ function useCycleReport(token: string | undefined): CycleReportView {
         setView(next);
       })
       .catch((error: unknown) => {
-        // The message only: a client error carries the request, headers included.
-        debugPrint('report load failed', error instanceof Error ? error.message : error);
+        debugPrint('report load failed', String(error));
       });
     return () => {
       open = false;

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { JsonObject } from '../bean/json';
-import { HttpConfig } from '../config/HttpConfig';
-import { Http } from './Http';
+import type { JsonObject } from '../../bean/json';
+import { HttpConfig } from '../../config/HttpConfig';
+import { Http } from '../Http';
 
 /** The application id the back end files push registrations under. */
 export const applicationId = 'com.qiv.tavona';

@@ -1,0 +1,24 @@
+import type { JsonValue } from '../../bean/json';
+import { HttpConfig } from '../../config/HttpConfig';
+import { PregnancySummaryBean } from '../../page/todaySummary/pregnant/PregnancySummaryBean';
+import { Http } from '../Http';
+
+const config = () => HttpConfig.create();
+
+/** "pregnant/getBodyChanges": the day's and the week's changes. */
+export function getPregnancySummary(token: string | undefined): Promise<PregnancySummaryBean> {
+  return Http.create().get<PregnancySummaryBean>(config().pregnancySummary, {
+    token,
+    parser: PregnancySummaryBean,
+  });
+}
+
+/** "pregnant/getOptions": the due date and its limits, as the server sends them. */
+export function getPregnancyOptions(token: string | undefined, t: string): Promise<JsonValue> {
+  return Http.create().get(config().getPregnancyData, { token, queryParameters: { t } });
+}
+
+/** "pregnant/setOptions": true when the server took the due date. */
+export function setPregnancyOptions(token: string | undefined, dueDate: string): Promise<boolean> {
+  return Http.create().put(config().setPregnancyData, { data: { dueDate }, token });
+}
