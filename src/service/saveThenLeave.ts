@@ -1,0 +1,37 @@
+import { debugPrint } from '../util/debugPrint';
+import { ProfileService } from './ProfileService';
+
+export interface SaveThenLeave {
+  /** The save itself; true when the server took it. */
+  save(): Promise<boolean>;
+  /** The token whose profile is reloaded after a good save. */
+  token: string;
+  /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
+  awaitReload?: boolean;
+  /** Where the page goes once the save has gone through. */
+  leave(): void;
+}
+
+/**
+ * Save, reload the profile, then leave: the flow of every profile-changing page. It never
+ * rejects: false means the save (or an awaited reload) failed, and the page should stay
+ * with the user's choices and say so.
+ */
+export async function saveThenLeave({
+  save,
+  token,
+  awaitReload = false,
+  leave,
+}: SaveThenLeave): Promise<boolean> {
+  try {
+    if (!(await save())) return false;
+    const reload = ProfileService.getProfile(token);
+    if (awaitReload) await reload;
+    else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+  } catch (error) {
+    debugPrint('save failed', String(error));
+    return false;
+  }
+  leave();
+  return true;
+}
