@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { deviceState, nameShim, navigate, openApp } from '../e2e/support/app';
 import type { Stand } from '../e2e/support/harness';
-import { CalendarPage, calendarRoute } from '../e2e/support/pages';
+import { CalendarPage, calendarRoute } from '../e2e/support/pages/calendar';
 import { withBareApp } from './support/bare';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';

@@ -11,7 +11,7 @@ import {
   waitForLog,
 } from './support/app';
 import type { LoggedRequest } from './support/harness';
-import { CalendarPage, calendarRoute } from './support/pages';
+import { CalendarPage, calendarRoute } from './support/pages/calendar';
 
 const stand = standForFile();
 

@@ -13,7 +13,10 @@ import {
   standForFile,
   waitForLog,
 } from './support/app';
-import { CalendarPage, GuidePage, HomeTab, ReportPage } from './support/pages';
+import { CalendarPage } from './support/pages/calendar';
+import { GuidePage } from './support/pages/guide';
+import { HomeTab } from './support/pages/home';
+import { ReportPage } from './support/pages/report';
 
 const stand = standForFile();
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { openApp, standForFile, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
-import { HomeTab } from './support/pages';
+import { HomeTab } from './support/pages/home';
 
 const stand = standForFile();
 

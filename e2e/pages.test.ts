@@ -13,7 +13,8 @@ import {
   waitForLog,
   type TransitionName,
 } from './support/app';
-import { notFound, WebViewPage } from './support/pages';
+import { notFound } from './support/pages/notFound';
+import { WebViewPage } from './support/pages/webView';
 
 let page: Page;
 // One page for the whole file; closing the stand's browser closes it.

@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { deviceState, openApp, standForFile, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
-import { notFound, ReportPage, WebViewPage } from './support/pages';
+import { notFound } from './support/pages/notFound';
+import { ReportPage } from './support/pages/report';
+import { WebViewPage } from './support/pages/webView';
 
 const stand = standForFile();
 
