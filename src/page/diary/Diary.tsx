@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function Diary(): ReactElement | null {
-  return null;
+export function Diary() {
+  return <View testID="diary.page" />;
 }

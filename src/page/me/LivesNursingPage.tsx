@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function LivesNursingPage(): ReactElement | null {
-  return null;
+export function LivesNursingPage() {
+  return <View testID="livesNursing.page" />;
 }

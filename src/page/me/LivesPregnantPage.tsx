@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function LivesPregnantPage(): ReactElement | null {
-  return null;
+export function LivesPregnantPage() {
+  return <View testID="livesPregnant.page" />;
 }

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function RemindPage(): ReactElement | null {
-  return null;
+export function RemindPage() {
+  return <View testID="remindPage.page" />;
 }

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 import type { RemindArgs } from '../../config/route/handlerParams';
 /** Placeholder until the page is built. */
-export function Reminds(_props: RemindArgs): ReactElement | null {
-  return null;
+export function Reminds(_props: RemindArgs) {
+  return <View testID="remind.page" />;
 }

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function TodaySummary(): ReactElement | null {
-  return null;
+export function TodaySummary() {
+  return <View testID="todaySummary.page" />;
 }

@@ -183,6 +183,6 @@ describe('the baby panels', () => {
     const { navigator } = await renderWithModels(<HeadCard />, models({ life }));
     await settle();
     fireEvent.press(screen.getByTestId(`home.headCard.${life}`));
-    expect(navigator.pushed.map((p) => [p.route, p.transition])).toEqual([[route, 'native']]);
+    expect(navigator.pushed.map((p) => [p.route, p.transition])).toEqual([[route, 'inFromRight']]);
   });
 });

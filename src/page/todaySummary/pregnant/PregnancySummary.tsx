@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
-export function PregnancySummary(_props: { days: number }): ReactElement | null {
-  return null;
+export function PregnancySummary(_props: { days: number }) {
+  return <View testID="pregnancySummary.page" />;
 }
