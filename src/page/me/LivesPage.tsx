@@ -2,5 +2,5 @@ import { View } from 'react-native';
 
 /** Placeholder until the page is built. */
 export function LivesPage() {
-  return <View testID="lives.page" />;
+  return <View testID="lives.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
