@@ -18,8 +18,8 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** Answers the wrapper's requests from a script, and records what it sent. */
-export function fakeServer(answer: (request: SentRequest) => FakeAnswer) {
+/** Answers the wrapper's requests from a script, and records what it sent; an answer may wait. */
+export function fakeServer(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
     const headers = (config.headers?.toJSON?.() ?? {}) as Record<string, unknown>;
@@ -31,7 +31,7 @@ export function fakeServer(answer: (request: SentRequest) => FakeAnswer) {
       body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
     };
     sent.push(request);
-    const { status = 200, body = '', offline } = answer(request);
+    const { status = 200, body = '', offline } = await answer(request);
     if (offline) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = {
       data: typeof body === 'string' ? body : JSON.stringify(body),
