@@ -96,7 +96,10 @@ export function TodaySummary() {
         expandedHeight={160 + stretch.stretch}
         flexibleBackground={null}
         flexibleContent={
-          <View style={{ marginTop: (stretch.stretch > 0 ? stretch.stretch : 0) + 60 }}>
+          <View
+            style={{ marginTop: (stretch.stretch > 0 ? stretch.stretch : 0) + 60 }}
+            testID="todaySummary.todayBlock"
+          >
             <Text style={styles.today}>Today</Text>
             <Text style={styles.date} testID="todaySummary.date">
               {texts.date}
