@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 /** Moves the carousel from outside, as a page controller would. */
@@ -162,8 +171,15 @@ class CarouselMotion {
     if (!this.dragging && !this.moving) this.moveTo(this.slot + 1, true);
   }
 
+  /** A drag has just ended: the click a browser sends after it is not a tap. */
+  justDragged = false;
+
   private release(dx: number, vx: number): void {
     this.dragging = false;
+    this.justDragged = true;
+    setTimeout(() => {
+      this.justDragged = false;
+    }, 0);
     this.moveTo(restingSlot(this.dragStart, -dx / this.itemWidth, -vx), true);
   }
 
@@ -184,6 +200,30 @@ class CarouselMotion {
     onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
     onPanResponderTerminate: (_, g) => this.release(g.dx, g.vx),
   });
+}
+
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+}
+type ClickEvent = { stopPropagation(): void; preventDefault(): void };
+
+/**
+ * Browsers click the item a drag began on, once the button comes up; that click is caught on
+ * its way down to the item, which takes it for a tap otherwise.
+ */
+function useNoClickAfterDrag(frame: RefObject<View | null>, motion: CarouselMotion): void {
+  useEffect(() => {
+    const target = frame.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || !target) return undefined;
+    const swallow = (event: ClickEvent) => {
+      if (!motion.justDragged) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    target.addEventListener('click', swallow, true);
+    return () => target.removeEventListener('click', swallow, true);
+  }, [frame, motion]);
 }
 
 /**
@@ -210,6 +250,8 @@ export function LoopCarousel({
   const looped = count > 1;
   const [index, setIndex] = useState(0);
   const [motion] = useState(() => new CarouselMotion(setIndex));
+  const frame = useRef<View>(null);
+  useNoClickAfterDrag(frame, motion);
 
   useEffect(() => {
     motion.configure({ count, itemWidth, onIndexChange });
@@ -248,6 +290,7 @@ export function LoopCarousel({
 
   return (
     <View
+      ref={frame}
       style={[styles.frame, { width, height }]}
       testID={testID}
       {...(looped && swipeable ? motion.pan.panHandlers : undefined)}
