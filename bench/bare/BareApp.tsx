@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -55,14 +55,40 @@ function GridScreen() {
   );
 }
 
-const Stack = createStackNavigator();
+// A card page of as many rows as a diary card holds, opened from the grid.
+const rows = Array.from({ length: 9 }, (_, i) => i);
 
-/** The smallest Expo + React Navigation app with a grid of tappable cells: the baseline. */
+function CardScreen() {
+  return (
+    <View style={styles.card} testID="bare.card">
+      {rows.map((i) => (
+        <Pressable key={i} style={styles.row} testID={`bare.card.row.${i}`}>
+          <Text>{`row ${i}`}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
+
+// The benchmark opens and closes the card page as the app's router hook would.
+(globalThis as { __bare?: object }).__bare = {
+  open: () => navigation.navigate('card' as never),
+  back: () => navigation.goBack(),
+};
+
+/**
+ * The smallest Expo + React Navigation app with a grid of tappable cells and a card page it
+ * opens: the baseline.
+ */
 export function BareApp() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="grid" component={GridScreen} />
+        <Stack.Screen name="card" component={CardScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -73,4 +99,6 @@ const styles = StyleSheet.create({
   cell: { width: 55, height: 72, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: '#D8D8D8' },
   marked: { backgroundColor: '#FC6258', borderColor: '#FC6258' },
+  card: { margin: 20, padding: 15, borderRadius: 14, backgroundColor: '#FFFFFF' },
+  row: { height: 39, marginTop: 9, borderRadius: 4, backgroundColor: '#F5F5F5' },
 });
