@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
 import { UColors } from '../../util/UColors';
@@ -33,7 +32,7 @@ export const IconCell = memo(function IconCell({
     >
       <View style={styles.icon}>
         {category.icon ? (
-          <Image source={{ uri: category.icon }} style={styles.icon} contentFit="contain" />
+          <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
         ) : null}
         {selected ? null : <View style={styles.pale} />}
       </View>

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Pressable, Image as AssetImage, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UColors } from '../../util/UColors';
 import { DiaryButton, usefulOrange } from './DiaryButton';
@@ -18,7 +17,7 @@ export function TodayCards({ texts, useful, onUseful, onDiary }: TodayCardsProps
   return (
     <View style={styles.ground}>
       <View style={styles.card} testID="todaySummary.head">
-        <AssetImage source={require('../../../assets/images/today1.png')} style={styles.headIcon} />
+        <Image source={require('../../../assets/images/today1.png')} style={styles.headIcon} />
         <Text style={styles.effect} testID="todaySummary.effect">
           {texts.effect}
         </Text>
@@ -29,10 +28,7 @@ export function TodayCards({ texts, useful, onUseful, onDiary }: TodayCardsProps
           <Pressable onPress={onDiary} role="button" testID="todaySummary.diary">
             <DiaryButton />
           </Pressable>
-          <AssetImage
-            source={require('../../../assets/images/today6.png')}
-            style={styles.headPicture}
-          />
+          <Image source={require('../../../assets/images/today6.png')} style={styles.headPicture} />
         </View>
       </View>
 
@@ -124,7 +120,7 @@ function CardTitle({
           {title}
           {note ? <Text style={styles.note}>{note}</Text> : null}
         </Text>
-        <AssetImage source={mark} style={styles.titleMark} />
+        <Image source={mark} style={styles.titleMark} />
       </View>
       {aside}
     </View>
@@ -144,7 +140,7 @@ function SuggestBox({
 }) {
   return (
     <View style={[styles.box, { backgroundColor: color }]}>
-      <AssetImage source={icon} style={styles.boxIcon} />
+      <Image source={icon} style={styles.boxIcon} />
       <Text style={styles.boxText} testID={testID}>
         {text}
       </Text>
@@ -156,7 +152,7 @@ function SuggestBox({
 function Chart({ uri, height, testID }: { uri: string; height: number; testID: string }) {
   return (
     <View style={[styles.chart, { height }]} testID={testID}>
-      {uri ? <Image source={{ uri }} style={styles.chartImage} contentFit="contain" /> : null}
+      {uri ? <Image source={{ uri }} style={styles.chartImage} resizeMode="contain" /> : null}
     </View>
   );
 }
