@@ -3,6 +3,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
+import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
 import { isAllowedWebUrl } from '../../../util/safeUrl';
 import { Store } from '../../../util/store/Store';
@@ -99,6 +100,7 @@ export function BottomButton({ onAgree }: { onAgree(): void }) {
         style={[styles.button, { borderColor: accentColor }]}
         onPress={() => {
           _saveState();
+          PrivacyConsent.agree();
           onAgree();
         }}
       >
