@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-
+import { hostOS } from '../platformplugin/channels';
 import { Store } from '../util/store/Store';
 
 let agreedInThisRun = false;
@@ -13,7 +12,7 @@ const waiting = new Set<() => void>();
 export const PrivacyConsent = {
   /** Resolves once device data may be sent: at once on other systems or after an earlier yes. */
   async given(): Promise<void> {
-    if (Platform.OS !== 'android' || agreedInThisRun) return;
+    if (hostOS() !== 'android' || agreedInThisRun) return;
     if ((await Store.getInstance()).isPrivacyAccepted() || agreedInThisRun) return;
     await new Promise<void>((resolve) => waiting.add(resolve));
   },
