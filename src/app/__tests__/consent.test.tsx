@@ -2,25 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { fakeServer, type SentRequest } from '../../net/__tests__/fakeServer';
+import type { SentRequest } from '../../net/__tests__/fakeServer';
 import { pushChannelName } from '../../net/NativeStreamCenter';
 import { jsHost } from '../../platformplugin/jsHost';
 import { PrivacyConsent } from '../../service/PrivacyConsent';
 import { Store } from '../../util/store/Store';
 import { AppRoot } from '../App';
+import { appServer } from './appServer';
 import { beforeRun } from '../main';
-
-function standIn() {
-  return fakeServer((request) => {
-    if (request.url.endsWith('account/session')) {
-      return {
-        body: { errorCode: 0, data: { token: 'tok', userInfo: { isNew: false, deviceid: 'd-1' } } },
-      };
-    }
-    if (request.url.endsWith('quiz/getList')) return { body: { errorCode: 0, data: [] } };
-    return { body: { errorCode: 0, data: {} } };
-  });
-}
 
 /** What carries the device's identifiers: the login with the host's data, the push registrations. */
 const deviceData = (sent: SentRequest[]) =>
@@ -28,7 +17,7 @@ const deviceData = (sent: SentRequest[]) =>
 const hostCalls = (method: string) => jsHost.calls.filter((c) => c.method === method);
 
 async function startWithRegistrationId() {
-  const server = standIn();
+  const server = appServer();
   render(<AppRoot />);
   await screen.findByTestId('main.tabBar');
   // The host's own push service reports its id as soon as the app listens.
@@ -61,7 +50,7 @@ describe('consent on Android', () => {
     );
     const [login, registration] = deviceData(sent);
     expect(login.body).toMatchObject({ imei: expect.stringMatching(/^imei-/) });
-    expect(registration.body).toMatchObject({ regid: 'reg-1', deviceid: 'd-1' });
+    expect(registration.body).toMatchObject({ regid: 'reg-1', deviceid: 'd' });
     await waitFor(() => expect(hostCalls('turnon')).toHaveLength(1));
   });
 
