@@ -89,7 +89,7 @@ function StageCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: current }}
+      aria-selected={current}
       testID={testID}
       onPress={() => onTap(entry)}
       style={[styles.card, current && styles.currentCard]}

@@ -22,7 +22,8 @@ export function SaveButton({ saving, enabled, onSave, testID }: SaveButtonProps)
       <View
         style={[styles.bar, { backgroundColor: savingColor }]}
         testID={testID}
-        accessibilityState={{ busy: true, disabled: true }}
+        aria-busy
+        aria-disabled
       >
         <Text style={styles.text}>正在保存</Text>
         <ProgressRing
@@ -40,7 +41,7 @@ export function SaveButton({ saving, enabled, onSave, testID }: SaveButtonProps)
         style={[styles.bar, { backgroundColor: disabledColor }]}
         testID={testID}
         accessibilityRole="button"
-        accessibilityState={{ disabled: true }}
+        aria-disabled
       >
         <Text style={styles.text}>保存</Text>
       </View>

@@ -34,7 +34,7 @@ const subTitle = (id: string) =>
     .filter((node) => !String(node.props.testID).endsWith('.arrow'))
     .map((node) => node.props.children)[1];
 const saveButton = () => screen.getByTestId('livesNursing.save');
-const isEnabled = () => saveButton().props.accessibilityState?.disabled !== true;
+const isEnabled = () => !saveButton().props['aria-disabled'];
 
 let datePicker: jest.SpyInstance;
 let singlePicker: jest.SpyInstance;

@@ -29,7 +29,8 @@ describe('LivesPage', () => {
       await open(life);
       for (const { id, title } of lifeStageTable) {
         const current = id === life;
-        expect(card(id).props.accessibilityState).toMatchObject({ selected: current });
+        if (current) expect(card(id)).toBeSelected();
+        else expect(card(id)).not.toBeSelected();
         expect(screen.getByTestId(`lives.card.${id}.image`).props.source).toBe(
           lifeStageImage(id, current),
         );
@@ -121,7 +122,7 @@ describe('LivesPage', () => {
       await screen.findByText('保存失败，请重试');
       expect(server.calls()).toEqual(calls);
       expect(navigator.restarts).toBe(0);
-      expect(card('planning').props.accessibilityState).toMatchObject({ selected: true });
+      expect(card('planning')).toBeSelected();
 
       await waitFor(() => expect(screen.queryByTestId('dialog.normal')).toBeNull());
       fireEvent.press(card('woman'));

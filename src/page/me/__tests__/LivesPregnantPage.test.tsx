@@ -42,7 +42,7 @@ const shownDate = () =>
   within(screen.getByTestId('livesPregnant.dueDate.row')).queryByText(/^\d{4}-\d{2}-\d{2}$/)?.props
     .children;
 const saveButton = () => screen.getByTestId('livesPregnant.save');
-const isEnabled = () => saveButton().props.accessibilityState?.disabled !== true;
+const isEnabled = () => !saveButton().props['aria-disabled'];
 
 let datePicker: jest.SpyInstance;
 beforeEach(() => {
