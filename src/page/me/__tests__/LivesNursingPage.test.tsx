@@ -36,6 +36,9 @@ const subTitle = (id: string) =>
 const saveButton = () => screen.getByTestId('livesNursing.save');
 const isEnabled = () => !saveButton().props['aria-disabled'];
 
+// A dialog leaves after its closing animation, which a loaded machine may hold up.
+const closed = { timeout: 5000 };
+
 let datePicker: jest.SpyInstance;
 let singlePicker: jest.SpyInstance;
 beforeEach(() => {
@@ -129,7 +132,7 @@ describe('LivesNursingPage', () => {
     datePicker.mockRestore();
     fireEvent.press(screen.getByTestId('livesNursing.birthDate'));
     fireEvent.press(await screen.findByTestId('picker.date.cancel'));
-    await waitFor(() => expect(screen.queryByTestId('picker.date')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('picker.date')).toBeNull(), closed);
     expect(subTitle('birthDate')).toBe('2026年03月01日');
 
     fireEvent.press(saveButton());

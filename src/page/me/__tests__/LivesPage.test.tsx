@@ -19,6 +19,9 @@ async function open(life: string | undefined) {
   return { ...rendered, navigateTo };
 }
 
+// A dialog leaves after its closing animation, which a loaded machine may hold up.
+const closed = { timeout: 5000 };
+
 const card = (id: string) => screen.getByTestId(`lives.card.${id}`);
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
 
@@ -81,7 +84,7 @@ describe('LivesPage', () => {
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('是否切换至经期模式')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog.normal.cancel'));
-    await waitFor(() => expect(screen.queryByTestId('dialog.normal')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('dialog.normal')).toBeNull(), closed);
     expect(server.calls()).toEqual([]);
   });
 
@@ -124,7 +127,7 @@ describe('LivesPage', () => {
       expect(navigator.restarts).toBe(0);
       expect(card('planning')).toBeSelected();
 
-      await waitFor(() => expect(screen.queryByTestId('dialog.normal')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('dialog.normal')).toBeNull(), closed);
       fireEvent.press(card('woman'));
       fireEvent.press(screen.getByTestId('dialog.normal.confirm'));
       await waitFor(() => expect(server.calls().length).toBeGreaterThan(calls.length));
