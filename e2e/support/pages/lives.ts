@@ -11,7 +11,9 @@ export class LivesPage {
     const list = this.page.getByTestId('home.list');
     await list.hover();
     const menu = this.page.getByTestId('home.bar.menu');
-    while (!(await menu.isVisible())) await this.page.mouse.wheel(0, 200);
+    for (let notches = 0; notches < 20 && !(await menu.isVisible()); notches++) {
+      await this.page.mouse.wheel(0, 200);
+    }
     await menu.click();
     await this.page.getByTestId('home.menu.lives').click();
     await this.root().waitFor();
