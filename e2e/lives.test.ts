@@ -130,9 +130,6 @@ test('a user moving into nursing gives the baby’s values, which are saved as o
 test('a pregnant user moves her due date, the picker holding it to the last allowed day', async () => {
   const device = 'e2e-lives-pregnant';
   const { page, context } = await open(device, 'pregnant');
-  // Her last period lies long ago, so the returning-user question comes first.
-  await page.getByTestId('oldGuid.notCome').click();
-  await page.getByTestId('oldGuid.page').waitFor({ state: 'detached' });
   const lives = await new LivesPage(page).openFromHomeMenu();
   assert.deepEqual(await lives.current(), ['pregnant']);
   await lives.card('pregnant').click();
