@@ -8,6 +8,8 @@ export interface SaveThenLeave {
   token: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
+  /** What a good save reloads: the profile unless the page says otherwise. */
+  reload?: (token: string) => Promise<void>;
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
@@ -21,13 +23,14 @@ export async function saveThenLeave({
   save,
   token,
   awaitReload = false,
+  reload = ProfileService.getProfile,
   leave,
 }: SaveThenLeave): Promise<boolean> {
   try {
     if (!(await save())) return false;
-    const reload = ProfileService.getProfile(token);
-    if (awaitReload) await reload;
-    else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+    const reloaded = reload(token);
+    if (awaitReload) await reloaded;
+    else reloaded.catch((error: unknown) => debugPrint('reload failed', String(error)));
   } catch (error) {
     debugPrint('save failed', String(error));
     return false;
