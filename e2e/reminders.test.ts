@@ -20,6 +20,19 @@ async function openList(device: string, faults?: object[]) {
   return { page, context, list, settings: new RemindSettings(page), sheet: new PickerSheet(page) };
 }
 
+/** The first reminder's settings, loaded, with its time sheet open. */
+async function openTimeSheet(device: string) {
+  const opened = await openList(device);
+  const { page, list, settings, sheet } = opened;
+  await list.row('periodStart').click();
+  await settings.shown();
+  await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
+  await settings.byId('time').click();
+  await sheet.shown();
+  await page.waitForTimeout(300);
+  return opened;
+}
+
 const stored = {
   group: 'period',
   key: 'periodStart',
@@ -112,13 +125,7 @@ test('a refused save keeps her on the settings with the toast, and a second back
 });
 
 test('a picker sheet dragged down closes and changes nothing', async () => {
-  const { page, context, list, settings, sheet } = await openList('e2e-remind-drag');
-  await list.row('periodStart').click();
-  await settings.shown();
-  await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
-  await settings.byId('time').click();
-  await sheet.shown();
-  await page.waitForTimeout(300);
+  const { context, settings, sheet } = await openTimeSheet('e2e-remind-drag');
   await sheet.column(0).pressKey('ArrowDown', 2);
   await sheet.dragDown();
   await sheet.closed();
@@ -127,13 +134,7 @@ test('a picker sheet dragged down closes and changes nothing', async () => {
 });
 
 test('a wheel dragged with the mouse lands on the row under the band', async () => {
-  const { page, context, list, settings, sheet } = await openList('e2e-remind-mouse');
-  await list.row('periodStart').click();
-  await settings.shown();
-  await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
-  await settings.byId('time').click();
-  await sheet.shown();
-  await page.waitForTimeout(300);
+  const { page, context, settings, sheet } = await openTimeSheet('e2e-remind-mouse');
   const minutes = sheet.column(2);
   // Two and a half rows: it comes to rest on a whole row.
   await minutes.drag(100);
