@@ -124,10 +124,18 @@ test('a refused save keeps her on the settings with the toast, and a second back
   await context.close();
 });
 
-test('a picker sheet dragged down closes and changes nothing', async () => {
-  const { context, settings, sheet } = await openTimeSheet('e2e-remind-drag');
+test('a picker sheet dragged down or tapped outside closes and changes nothing', async () => {
+  const { page, context, settings, sheet } = await openTimeSheet('e2e-remind-drag');
   await sheet.column(0).pressKey('ArrowDown', 2);
   await sheet.dragDown();
+  await sheet.closed();
+  assert.equal(await settings.byId('time.value').innerText(), '08:00');
+
+  await settings.byId('time').click();
+  await sheet.shown();
+  await page.waitForTimeout(300);
+  await sheet.column(2).pressKey('ArrowDown', 2);
+  await page.getByTestId('dialog.barrier').click({ position: { x: 20, y: 20 } });
   await sheet.closed();
   assert.equal(await settings.byId('time.value').innerText(), '08:00');
   await context.close();
