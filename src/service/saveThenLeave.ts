@@ -4,10 +4,14 @@ import { ProfileService } from './ProfileService';
 export interface SaveThenLeave {
   /** The save itself; true when the server took it. */
   save(): Promise<boolean>;
-  /** The token whose profile is reloaded after a good save. */
-  token: string;
+  /** The token whose profile is reloaded; without one nothing is reloaded. */
+  token?: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
+  /** Reloads (and waits for) after a refusal too, before the page is told. */
+  reloadOnRefusal?: boolean;
+  /** What a good save reloads: the profile unless the page says otherwise. */
+  reload?: (token: string) => Promise<void>;
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
@@ -21,13 +25,22 @@ export async function saveThenLeave({
   save,
   token,
   awaitReload = false,
+  reloadOnRefusal = false,
+  reload = ProfileService.getProfile,
   leave,
 }: SaveThenLeave): Promise<boolean> {
   try {
-    if (!(await save())) return false;
-    const reload = ProfileService.getProfile(token);
-    if (awaitReload) await reload;
-    else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+    if (!(await save())) {
+      if (reloadOnRefusal && token) {
+        await reload(token).catch((error: unknown) => debugPrint('reload failed', String(error)));
+      }
+      return false;
+    }
+    if (token) {
+      const reloaded = reload(token);
+      if (awaitReload) await reloaded;
+      else reloaded.catch((error: unknown) => debugPrint('reload failed', String(error)));
+    }
   } catch (error) {
     debugPrint('save failed', String(error));
     return false;
