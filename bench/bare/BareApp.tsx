@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BareCard } from './BareCard';
 import { BareSheet } from './BareSheet';
 
 // As many tappable days as the calendar shows: six months of up to 31 days.
@@ -60,21 +61,6 @@ function GridScreen() {
   );
 }
 
-// A card page of as many rows as a diary card holds, opened from the grid.
-const rows = Array.from({ length: 9 }, (_, i) => i);
-
-function CardScreen() {
-  return (
-    <View style={styles.card} testID="bare.card">
-      {rows.map((i) => (
-        <Pressable key={i} style={styles.row} testID={`bare.card.row.${i}`}>
-          <Text>{`row ${i}`}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
-
 const Stack = createStackNavigator();
 const navigation = createNavigationContainerRef();
 
@@ -93,7 +79,7 @@ export function BareApp() {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="grid" component={GridScreen} />
-        <Stack.Screen name="card" component={CardScreen} />
+        <Stack.Screen name="card" component={BareCard} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -105,6 +91,4 @@ const styles = StyleSheet.create({
   cell: { width: 55, height: 72, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: '#D8D8D8' },
   marked: { backgroundColor: '#FC6258', borderColor: '#FC6258' },
-  card: { margin: 20, padding: 15, borderRadius: 14, backgroundColor: '#FFFFFF' },
-  row: { height: 39, marginTop: 9, borderRadius: 4, backgroundColor: '#F5F5F5' },
 });
