@@ -3,6 +3,7 @@ import {
   Animated,
   BackHandler,
   Platform,
+  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -16,6 +17,8 @@ export type CloseDialog<T> = (result?: T) => void;
 interface OpenDialog {
   id: number;
   placement: DialogPlacement;
+  /** A tap outside closes it with no result. */
+  dismissible: boolean;
   content: ReactNode;
   closing: boolean;
   settle(): void;
@@ -41,12 +44,16 @@ function markClosing(id: number): void {
 
 /**
  * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. A tap
- * outside it does not close it; the system back action closes the topmost one with no result.
+ * outside it closes it only when it is `dismissible`; the system back action closes the
+ * topmost one with no result.
  * Needs one `DialogHost` mounted at the root.
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
-  { placement = 'center' }: { placement?: DialogPlacement } = {},
+  {
+    placement = 'center',
+    dismissible = false,
+  }: { placement?: DialogPlacement; dismissible?: boolean } = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++sequence;
@@ -59,7 +66,14 @@ export function showDialog<T>(
     };
     publish([
       ...dialogs,
-      { id, placement, content: render(close), closing: false, settle: () => close() },
+      {
+        id,
+        placement,
+        dismissible,
+        content: render(close),
+        closing: false,
+        settle: () => close(),
+      },
     ]);
   });
 }
@@ -105,12 +119,21 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       style={[StyleSheet.absoluteFill, { pointerEvents: dialog.closing ? 'none' : 'auto' }]}
       testID="dialog.layer"
     >
-      {/* Takes the taps outside the dialog so that they neither close it nor reach the page. */}
+      {/* Takes the taps outside the dialog so that they reach no page; only these close it. */}
       <Animated.View
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}
         onStartShouldSetResponder={() => true}
-      />
+      >
+        {dialog.dismissible && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dialog.settle}
+            accessibilityLabel="关闭"
+            testID="dialog.barrier.dismiss"
+          />
+        )}
+      </Animated.View>
       <View style={bottom ? styles.bottom : styles.center}>
         <Animated.View style={[bottom && styles.fullWidth, motion]}>{dialog.content}</Animated.View>
       </View>

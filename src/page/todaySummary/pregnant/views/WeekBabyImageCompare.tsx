@@ -48,11 +48,7 @@ export function WeekBabyImageCompare({
     <View style={styles.row} testID={testID}>
       <ImageWithLabel label="宝宝体积" source={babyImage} testID={`${testID}.baby`} />
       <Text style={styles.sign}>≈</Text>
-      <ImageWithLabel
-        label={size}
-        source={{ uri: comparedImage }}
-        testID={`${testID}.compared`}
-      />
+      <ImageWithLabel label={size} source={{ uri: comparedImage }} testID={`${testID}.compared`} />
     </View>
   );
 }
