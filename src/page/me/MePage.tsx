@@ -7,13 +7,16 @@ import {
   StyleSheet,
   Text,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '../../app/models';
 import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
+import { Detail } from '../../bean/service/Detail';
 import { useTranslations } from '../../local/TranslationsProvider';
+import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { toolbarHeight } from '../../views/appBar/TitleBar';
 import { avatarFor } from '../../views/avatars';
@@ -65,6 +68,9 @@ function MeInfo() {
 export function MePage() {
   const { top } = useSafeAreaInsets();
   const { text } = useTranslations();
+  const { width } = useWindowDimensions();
+  debugPrint('_MePageState build: ', width);
+  debugPrint(useAppContext().read(Detail).age);
   return (
     <View style={styles.page} testID="me.page">
       <PageBackground />
