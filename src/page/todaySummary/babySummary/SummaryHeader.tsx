@@ -59,7 +59,10 @@ export function SummaryHeader({
             {figures}
           </View>
         }
-        scrollViewProps={scrollViewProps}
+        scrollViewProps={{
+          ...scrollViewProps,
+          contentContainerStyle: [styles.grow, scrollViewProps?.contentContainerStyle],
+        }}
         testID={`${testID}.appBar`}
       >
         {children}
@@ -70,6 +73,7 @@ export function SummaryHeader({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  grow: { flexGrow: 1 },
   content: { paddingHorizontal: 18 },
   date: { color: UColors.white, fontSize: 15 },
 });

@@ -4,7 +4,7 @@ import { UColors } from '../../../util/UColors';
 
 const bandGrey = '#F5F5F7';
 
-/** The light grey band under the cards and the white cards on it. */
+/** The light grey band under the cards and the white cards on it, down to the page's foot. */
 export const summaryStyles = StyleSheet.create({
   band: {
     backgroundColor: bandGrey,
@@ -12,11 +12,12 @@ export const summaryStyles = StyleSheet.create({
     borderTopRightRadius: 16,
     paddingTop: 14,
     paddingHorizontal: 12,
-    minHeight: 600,
+    flexGrow: 1,
   },
   strip: { height: 18, backgroundColor: bandGrey },
   card: { backgroundColor: UColors.white, borderRadius: 12, padding: 16 },
   topCard: {
+    flexGrow: 1,
     backgroundColor: UColors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
