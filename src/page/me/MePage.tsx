@@ -70,7 +70,8 @@ export function MePage() {
   const { text } = useTranslations();
   const { width } = useWindowDimensions();
   debugPrint('_MePageState build: ', width);
-  debugPrint(useAppContext().read(Detail).age);
+  // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
+  debugPrint(useModel(Detail).age);
   return (
     <View style={styles.page} testID="me.page">
       <PageBackground />

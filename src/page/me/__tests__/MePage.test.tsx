@@ -118,6 +118,24 @@ describe('the name and the avatar', () => {
   });
 });
 
+it('rebuilds the stage block and the menu rows when the profile notifies', async () => {
+  const { models } = await open({ life: 'woman', periodDays: 5 });
+  expect(screen.getByTestId('me.menu.history')).toBeTruthy();
+  act(() =>
+    readModel(models, Detail).update({
+      lifeName: '哺乳模式',
+      life: 'nursing',
+      birthYear: 1992,
+      cycleDays: 30,
+      periodDays: 6,
+      age: 34,
+    }),
+  );
+  expect(await screen.findByTestId('me.profile.nursing')).toBeTruthy();
+  expect(screen.queryByTestId('me.menu.history')).toBeNull();
+  expect(screen.queryByTestId('me.menu.remind')).toBeNull();
+});
+
 describe('the taps', () => {
   const profileEdit = Routes.getSecondBar('完善信息');
   it.each([
