@@ -9,11 +9,6 @@ const stand = standForFile();
 
 async function openMe(device: string, fixture: string) {
   const opened = await openApp(stand(), { device, fixture, untilProfile: true });
-  if (fixture === 'pregnant') {
-    // Her last period lies months back: the home tab first asks whether it came.
-    await opened.page.getByTestId('oldGuid.notCome').click();
-    await opened.page.getByTestId('oldGuid.page').waitFor({ state: 'detached' });
-  }
   const me = new MeTab(opened.page);
   await me.open();
   return { ...opened, me, host: new Host(opened.page) };
@@ -83,6 +78,13 @@ test('the share rows reach the host with the exact arguments and tell a refusal'
   ]);
   await snap(page, 'me-share-refused.png');
   await me.byId('me.share.cancel').click();
+  await me.shareSheet().waitFor({ state: 'detached' });
+
+  // Dragged down by a finger, the sheet closes too.
+  await me.row('share').click();
+  await me.shareSheet().waitFor();
+  await page.waitForTimeout(300);
+  await me.dragSheetDown(150);
   await me.shareSheet().waitFor({ state: 'detached' });
 
   await host.answer('joinGroup', 'no');

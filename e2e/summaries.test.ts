@@ -18,21 +18,8 @@ async function standInAnswer(endpoint: string) {
   return ((await response.json()) as { data: Record<string, any> }).data;
 }
 
-/**
- * The pregnant fixture's last period lies months back, so the home tab first asks whether it
- * came; "没来" leads back to the home tab.
- */
-async function openPregnant(device: string, faults?: object[]) {
-  const opened = await openApp(stand(), {
-    device,
-    fixture: 'pregnant',
-    untilProfile: true,
-    faults,
-  });
-  await opened.page.getByTestId('oldGuid.notCome').click();
-  await opened.page.getByTestId('oldGuid.page').waitFor({ state: 'detached' });
-  return opened;
-}
+const openPregnant = (device: string, faults?: object[]) =>
+  openApp(stand(), { device, fixture: 'pregnant', untilProfile: true, faults });
 
 const decimal = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
 

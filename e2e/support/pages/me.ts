@@ -48,6 +48,18 @@ export class MeTab {
     return this.byId('me.share');
   }
 
+  /** Drags the share sheet down by its top with the mouse, as a finger would. */
+  async dragSheetDown(dy: number) {
+    const box = await this.shareSheet().boundingBox();
+    if (!box) throw new Error('no share sheet');
+    const x = box.x + box.width / 2;
+    const y = box.y + 15;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let step = 1; step <= 6; step++) await this.page.mouse.move(x, y + (dy * step) / 6);
+    await this.page.mouse.up();
+  }
+
   toast() {
     return this.byId('toast');
   }

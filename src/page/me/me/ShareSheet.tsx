@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { UColors } from '../../../util/UColors';
 import { showDialog } from '../../../views/dialog/DialogHost';
+import { DraggableSheet } from '../../../views/dialog/DraggableSheet';
 import { goToQQ, goToWeixin } from './menuActions';
 
 const targets: { caption: string; image: ImageSourcePropType; run(): Promise<void>; id: string }[] =
@@ -20,24 +21,29 @@ const targets: { caption: string; image: ImageSourcePropType; run(): Promise<voi
     },
   ];
 
-/** The share sheet's body; a target keeps the sheet open, so a refusal shows above it. */
+/**
+ * The share sheet's body; a target keeps the sheet open, so a refusal shows above it. It
+ * closes by its cancel button, a tap above it or a drag down.
+ */
 export function ShareSheet({ close }: { close(): void }) {
+  const header = (
+    <View style={styles.targets}>
+      {targets.map(({ caption, image, run, id }) => (
+        <Pressable
+          key={id}
+          style={styles.target}
+          onPress={() => void run()}
+          accessibilityRole="button"
+          testID={`me.share.${id}`}
+        >
+          <Image source={image} style={styles.image} />
+          <Text style={styles.caption}>{caption}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
   return (
-    <View style={styles.sheet} testID="me.share">
-      <View style={styles.targets}>
-        {targets.map(({ caption, image, run, id }) => (
-          <Pressable
-            key={id}
-            style={styles.target}
-            onPress={() => void run()}
-            accessibilityRole="button"
-            testID={`me.share.${id}`}
-          >
-            <Image source={image} style={styles.image} />
-            <Text style={styles.caption}>{caption}</Text>
-          </Pressable>
-        ))}
-      </View>
+    <DraggableSheet close={close} header={header} style={styles.sheet} testID="me.share">
       <Pressable
         style={styles.cancel}
         onPress={close}
@@ -46,7 +52,7 @@ export function ShareSheet({ close }: { close(): void }) {
       >
         <Text style={styles.cancelText}>取消</Text>
       </Pressable>
-    </View>
+    </DraggableSheet>
   );
 }
 
@@ -58,21 +64,26 @@ export function showShareSheet(): void {
   });
 }
 
+const cancelHeight = 50;
+
 const styles = StyleSheet.create({
   sheet: {
-    height: 240,
     backgroundColor: '#F7F7F7',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
-    justifyContent: 'space-between',
   },
-  targets: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 40 },
-  target: { alignItems: 'center' },
+  targets: {
+    height: 240 - cancelHeight,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    paddingTop: 40,
+  },
+  target: { alignItems: 'center', alignSelf: 'flex-start' },
   image: { width: 45, height: 45 },
   caption: { fontFamily: 'PingFangSC-Regular', fontSize: 14, color: UColors.semi, marginTop: 10 },
   cancel: {
-    height: 50,
+    height: cancelHeight,
     backgroundColor: UColors.white,
     alignItems: 'center',
     justifyContent: 'center',
