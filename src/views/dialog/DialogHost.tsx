@@ -3,7 +3,6 @@ import {
   Animated,
   BackHandler,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
@@ -17,9 +16,9 @@ export type CloseDialog<T> = (result?: T) => void;
 interface OpenDialog {
   id: number;
   placement: DialogPlacement;
-  /** A tap outside closes it with no result. */
-  dismissible: boolean;
   content: ReactNode;
+  /** A tap outside closes it with no result. */
+  barrierDismissible: boolean;
   closing: boolean;
   settle(): void;
 }
@@ -42,18 +41,20 @@ function markClosing(id: number): void {
   publish(dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)));
 }
 
+export interface DialogOptions {
+  placement?: DialogPlacement;
+  /** Whether a tap outside closes it with no result; it does not unless asked. */
+  barrierDismissible?: boolean;
+}
+
 /**
- * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. A tap
- * outside it closes it only when it is `dismissible`; the system back action closes the
- * topmost one with no result.
- * Needs one `DialogHost` mounted at the root.
+ * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. The
+ * system back action closes the topmost one with no result. Needs one `DialogHost` mounted
+ * at the root.
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
-  {
-    placement = 'center',
-    dismissible = false,
-  }: { placement?: DialogPlacement; dismissible?: boolean } = {},
+  { placement = 'center', barrierDismissible = false }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++sequence;
@@ -69,8 +70,8 @@ export function showDialog<T>(
       {
         id,
         placement,
-        dismissible,
         content: render(close),
+        barrierDismissible,
         closing: false,
         settle: () => close(),
       },
@@ -119,21 +120,13 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       style={[StyleSheet.absoluteFill, { pointerEvents: dialog.closing ? 'none' : 'auto' }]}
       testID="dialog.layer"
     >
-      {/* Takes the taps outside the dialog so that they reach no page; only these close it. */}
+      {/* Takes the taps outside the dialog so that they never reach the page. */}
       <Animated.View
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}
         onStartShouldSetResponder={() => true}
-      >
-        {dialog.dismissible && (
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={dialog.settle}
-            accessibilityLabel="关闭"
-            testID="dialog.barrier.dismiss"
-          />
-        )}
-      </Animated.View>
+        onResponderRelease={dialog.barrierDismissible ? dialog.settle : undefined}
+      />
       <View style={bottom ? styles.bottom : styles.center}>
         <Animated.View style={[bottom && styles.fullWidth, motion]}>{dialog.content}</Animated.View>
       </View>

@@ -60,7 +60,7 @@ export function ShareSheet({ close }: { close(): void }) {
 export function showShareSheet(): void {
   void showDialog<never>((close) => <ShareSheet close={() => close()} />, {
     placement: 'bottom',
-    dismissible: true,
+    barrierDismissible: true,
   });
 }
 

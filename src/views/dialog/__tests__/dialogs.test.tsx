@@ -47,10 +47,10 @@ describe('showDialog', () => {
     act(() => {
       answer = showDialog<string>(() => <Text>sheet</Text>, {
         placement: 'bottom',
-        dismissible: true,
+        barrierDismissible: true,
       });
     });
-    fireEvent.press(screen.getByTestId('dialog.barrier.dismiss'));
+    fireEvent(screen.getByTestId('dialog.barrier'), 'responderRelease');
     await expect(answer).resolves.toBeUndefined();
     await closed();
   });
