@@ -1,7 +1,9 @@
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
+import { hostOS } from '../../../platformplugin/channels';
+import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
 import { Store } from '../../../util/store/Store';
 import { accentColor, UColors } from '../../../util/UColors';
@@ -89,6 +91,7 @@ export function BottomButton({ onAgree }: { onAgree(): void }) {
         style={[styles.button, { borderColor: accentColor }]}
         onPress={() => {
           _saveState();
+          PrivacyConsent.agree();
           onAgree();
         }}
       >
@@ -130,7 +133,7 @@ export async function checkPrivacyDialog(
   alive: () => boolean,
 ): Promise<void> {
   const store = await Store.getInstance();
-  if (Platform.OS !== 'android' || store.isPrivacyAccepted()) return;
+  if (hostOS() !== 'android' || store.isPrivacyAccepted()) return;
   requestAnimationFrame(() => {
     if (alive()) _showPrivacyDialog(context, alive);
   });
