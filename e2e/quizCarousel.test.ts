@@ -11,7 +11,10 @@ const stand = standForFile();
 async function shown(page: Page) {
   return page.evaluate(() => {
     const frame = document.querySelector('[data-testid="quiz.carousel"]')!.getBoundingClientRect();
-    const pages = [...document.querySelectorAll('[data-testid^="quiz.carousel.page."]')];
+    // A copy of a page, where a carousel keeps one, shows that page.
+    const pages = [...document.querySelectorAll('[data-testid^="quiz.carousel."]')].filter((p) =>
+      /\.(page|copy)\.\d+$/.test(p.getAttribute('data-testid')!),
+    );
     const inFrame = pages.filter((p) => Math.abs(p.getBoundingClientRect().x - frame.x) < 2);
     const pills = [...document.querySelectorAll('[data-testid^="quiz.marker."]')];
     return {
@@ -42,7 +45,12 @@ test('the quiz marker and page agree after a page has covered the home tab', asy
   const count = await page.locator('[data-testid^="quiz.marker."]').count();
   const resting: number[] = [];
   for (let i = 0; i < 70; i++) {
-    const now = await shown(page);
+    let now = await shown(page);
+    // A turn moves the marker as it sets off: give the page the time of one turn to follow.
+    if (now.pages.length === 1 && now.marker !== now.pages[0]) {
+      await page.waitForTimeout(400);
+      now = await shown(page);
+    }
     if (now.pages.length === 1) {
       assert.equal(now.marker, now.pages[0], `sample ${i}`);
       if (resting.at(-1) !== now.pages[0]) resting.push(now.pages[0]);
