@@ -36,12 +36,12 @@ describe('limitNickname', () => {
     expect(limitNickname(text, limit)).toBe(expected);
   });
 
-  it('splits into the same characters without the platform segmenter', () => {
+  it('splits into the same characters without the platform segmenter', async () => {
     const Segmenter = (Intl as { Segmenter?: unknown }).Segmenter;
     try {
       (Intl as { Segmenter?: unknown }).Segmenter = undefined;
-      jest.isolateModules(() => {
-        const fallback = require('../nicknameLimit') as typeof import('../nicknameLimit');
+      await jest.isolateModulesAsync(async () => {
+        const fallback = await import('../nicknameLimit');
         for (const text of ['ab😀c', 'a👩‍👩‍👧b', 'ae\u0301x', '🇨🇳🇯🇵', '小红👍🏽']) {
           expect(fallback.graphemes(text)).toEqual(graphemes(text));
         }
