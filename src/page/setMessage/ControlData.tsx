@@ -66,7 +66,7 @@ export function ControlData({ showToast }: { showToast(text: string): void }) {
   };
 
   const openPicker = (rule: ValueRule) => {
-    QzPickerTool.showStringPicker(context, {
+    QzPickerTool.showStringPicker({
       data: rule.options(),
       normalIndex: pickerStartIndex(rule, values[rule.key]),
       title: rule.title,

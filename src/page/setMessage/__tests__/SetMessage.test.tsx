@@ -137,13 +137,13 @@ describe('the values block', () => {
   it('opens the picker at the value and takes the chosen number', async () => {
     await open({ detail: { periodDays: 5, cycleDays: undefined, birthYear: 1990 } });
     fireEvent.press(screen.getByTestId('setMessage.birthYear'));
-    const [, options] = showStringPicker.mock.calls[0];
+    const [options] = showStringPicker.mock.calls[0];
     expect(options).toMatchObject({ normalIndex: 19, title: '出生年月' });
     expect(options.data[0]).toBe(1971);
     act(() => options.clickCallBack(20, 1991));
     expect(screen.getByTestId('setMessage.birthYear.text').props.children).toBe('1991');
     fireEvent.press(screen.getByTestId('setMessage.cycleDays'));
-    expect(showStringPicker.mock.calls[1][1]).toMatchObject({ normalIndex: 0, title: '月经周期' });
+    expect(showStringPicker.mock.calls[1][0]).toMatchObject({ normalIndex: 0, title: '月经周期' });
   });
 });
 
