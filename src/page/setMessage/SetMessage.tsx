@@ -134,7 +134,10 @@ export function SetMessage() {
       >
         {message.title2}
       </Text>
-      <NicknameField value={text} onChangeText={onChangeText} />
+      {/* A view of its own, so the field lies above the background layer. */}
+      <View>
+        <NicknameField value={text} onChangeText={onChangeText} />
+      </View>
       {(life === 'woman' || life === 'planning') && <ControlData showToast={showToast} />}
       {toast}
     </View>
