@@ -4,28 +4,31 @@ import { test } from 'node:test';
 import {
   apiCalls,
   deviceState,
-  navigate,
+  loadApp,
   openOnPinnedDay,
   snap,
   standForFile,
   waitForLog,
 } from './support/app';
+import { MeTab } from './support/pages/me';
 import { SetMessagePage } from './support/pages/setMessage';
 
 const stand = standForFile();
-const setUpRoute = `/setSecondBar?name=${encodeURIComponent('完善信息')}`;
 
+/** Opens the set-up the way a user does: the tab "我的", then her name. */
 async function openSetUp(device: string, fixture = 'default') {
   const app = await openOnPinnedDay(stand(), device, fixture);
-  await navigate(app.page, setUpRoute, 'inFromRight');
+  const me = new MeTab(app.page);
+  await me.open();
+  await me.byId('me.name').click();
   const form = new SetMessagePage(app.page);
   await form.root().waitFor();
-  return { ...app, form };
+  return { ...app, form, me };
 }
 
 test('a period user picks an avatar, a nickname and her values, and the save keeps them', async () => {
   const device = 'e2e-setup-save';
-  const { page, context, form } = await openSetUp(device);
+  const { page, context, form, me } = await openSetUp(device);
   await form.avatar('3').click();
   await form.nickname().click();
   await page.keyboard.type('小红');
@@ -55,6 +58,16 @@ test('a period user picks an avatar, a nickname and her values, and the save kee
     ]),
     ['小红', 'images/avatar3.png'],
   );
+  // The Me tab shows the new name and picture at once, and again after a reload.
+  const shown = async () => {
+    assert.equal(await me.name(), '小红');
+    await me.byId('me.avatar.images/avatar3.png').waitFor();
+    assert.deepEqual(await me.values('woman', 3), ['6天', '30天', '1995年']);
+  };
+  await shown();
+  await loadApp(stand(), page);
+  await me.open();
+  await shown();
   await context.close();
 });
 

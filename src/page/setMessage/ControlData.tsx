@@ -20,6 +20,7 @@ import {
   type ValueRule,
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
+import { Toast } from '../../views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
 const arrowImages = {
@@ -48,7 +49,7 @@ function valuesOf(detail: Detail): ProfileValues {
  * The period length, cycle length and birth year with their arrows and pickers, and the
  * save button. The values are taken from the profile once, when the block is made.
  */
-export function ControlData({ showToast }: { showToast(text: string): void }) {
+export function ControlData() {
   const context = useAppContext();
   const [values, setValues] = useState(() => valuesOf(context.read(Detail)));
   const [arrows, setArrows] = useState(allArrows);
@@ -77,7 +78,7 @@ export function ControlData({ showToast }: { showToast(text: string): void }) {
 
   const prompt = () => {
     if (isComplete(form)) return;
-    showToast('还有信息未填写');
+    Toast.show('还有信息未填写');
     for (const caption of missingCaptions(form)) message.upDateMessage(caption);
   };
 
@@ -128,7 +129,6 @@ export function ControlData({ showToast }: { showToast(text: string): void }) {
             cycleDays: values.cycleDays as number,
             birthYear: values.birthYear as number,
           }}
-          showToast={showToast}
         />
       ) : (
         <SaveButton1 onPress={prompt} />

@@ -13,6 +13,7 @@ import { updateProfile } from '../../net/api/period';
 import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
+import { Toast } from '../../views/Toast';
 
 export const saveFailedAgain = '保存失败，请重新保存';
 
@@ -47,13 +48,7 @@ async function storeChoices(avatar: Avatar): Promise<void> {
  * The active button: sends the three values. A save that did not go through (refused, or
  * failed on the way) keeps the page and the user's edits and says so.
  */
-export function SaveButton2({
-  values,
-  showToast,
-}: {
-  values: SaveValues;
-  showToast(text: string): void;
-}) {
+export function SaveButton2({ values }: { values: SaveValues }) {
   const context = useAppContext();
   const { text } = useTranslations();
   const [idle, setIdle] = useState(true);
@@ -71,7 +66,7 @@ export function SaveButton2({
       ok = false;
     }
     if (!ok) {
-      showToast(saveFailedAgain);
+      Toast.show(saveFailedAgain);
       setIdle(true);
       return;
     }

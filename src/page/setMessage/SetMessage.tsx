@@ -7,13 +7,29 @@ import { Detail } from '../../bean/service/Detail';
 import { Message } from '../../bean/service/Message';
 import { accentColor } from '../../util/UColors';
 import { Store } from '../../util/store/Store';
-import { useShortToast } from '../../views/ShortToast';
-import { avatarEntry, avatarRows, type AvatarEntry } from './avatarImages';
+import { avatars } from '../../views/avatars';
 import { captionColor } from './captionColor';
 import { ControlData } from './ControlData';
 import { limitNickname, nicknameLimit } from './nicknameLimit';
 
 const checkedImage = require('../../../assets/images/avatarChecked.png');
+
+interface AvatarEntry {
+  id: string;
+  img: string;
+  source: (typeof avatars)[number]['source'];
+}
+
+// The six avatars in two rows of three, with the ids "1" to "6".
+const entries: AvatarEntry[] = avatars.map(({ path, source }, i) => ({
+  id: String(i + 1),
+  img: path,
+  source,
+}));
+const avatarRows = [entries.slice(0, 3), entries.slice(3)];
+
+/** A stored avatar is matched against the fixed table only; an unknown one marks none. */
+const storedEntry = (img: string | undefined) => entries.find((entry) => entry.img === img);
 const hintGrey = '#BCBEC4';
 
 /** The stored nickname and avatar, once, into the shared model and the form. */
@@ -51,12 +67,11 @@ export function SetMessage() {
   const lastReported = useRef<string | undefined>(undefined);
   const [limit, setLimit] = useState<number | undefined>();
   const [, rebuild] = useState(0);
-  const { toast, showToast } = useShortToast();
 
   useStoredChoices((name, img) => {
     if (name !== undefined) setText(name);
     setChosen(img !== undefined);
-    setMarked(avatarEntry(img)?.id);
+    setMarked(storedEntry(img)?.id);
   });
 
   const onChangeText = (raw: string) => {
@@ -138,8 +153,7 @@ export function SetMessage() {
       <View>
         <NicknameField value={text} onChangeText={onChangeText} />
       </View>
-      {(life === 'woman' || life === 'planning') && <ControlData showToast={showToast} />}
-      {toast}
+      {(life === 'woman' || life === 'planning') && <ControlData />}
     </View>
   );
 }

@@ -6,7 +6,6 @@ import {
   valueRules,
   type FormState,
 } from '../profileValues';
-import { avatarEntry } from '../avatarImages';
 
 const [period, cycle, birth] = valueRules;
 const full: FormState = {
@@ -95,16 +94,5 @@ describe('stepValue', () => {
     ],
   ] as const)('%s', (_, rule, value, arrows, direction, next, nextArrows) => {
     expect(stepValue(rule, value, arrows, direction)).toEqual({ value: next, arrows: nextArrows });
-  });
-});
-
-describe('avatarEntry', () => {
-  it.each([
-    ['images/avatar3.png', '3'],
-    ['images/avatar7.png', undefined],
-    ['https://example.com/images/avatar1.png', undefined],
-    [undefined, undefined],
-  ])('matches %p against the fixed table only', (path, id) => {
-    expect(avatarEntry(path)?.id).toBe(id);
   });
 });
