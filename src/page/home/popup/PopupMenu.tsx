@@ -96,14 +96,13 @@ export function PopupMenu({ callback }: { callback(value: boolean): void }) {
 
 const styles = StyleSheet.create({
   menu: { width: 140, backgroundColor: 'transparent' },
-  // White like the card, so it takes the card's shadow to stand out from a white page.
+  // White like the card: it sits wholly above the card, outlined, to stand out from a white page.
   pointer: {
     alignSelf: 'flex-end',
     marginRight: 14,
-    marginBottom: -4,
-    textShadowColor: 'rgba(0, 0, 0, 0.25)',
-    textShadowOffset: { width: 0, height: -1 },
-    textShadowRadius: 3,
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 1,
   },
   // The shadow sits outside the clipped card, or the clip would cut it off.
   shadow: { borderRadius: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)' },
