@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openOnPinnedDay, snap, standForFile } from './support/app';
+import { openApp, openOnPinnedDay, snap, standForFile } from './support/app';
+import { swipeUp } from './support/finger';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
 
@@ -51,6 +52,26 @@ for (const [speed, delta, pauseMs] of [
     await context.close();
   });
 }
+
+test('swiped to its end with a finger, the list draws every question', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-homeList-finger',
+    untilProfile: true,
+    touch: true,
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.qa.0').waitFor();
+  for (let swipe = 0; swipe < 20 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
+    await swipeUp(page, 195, 650, 500);
+    await page.waitForTimeout(200);
+  }
+  await home.byId('home.footer.end').waitFor();
+  await snap(page, 'homeList-end-finger.png', 300);
+  assert.equal(await home.questionCount(), 30);
+  const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
+  assert.ok(!drawn.includes('blank'), `drawn: ${drawn.join(', ')}`);
+  await context.close();
+});
 
 test('the spinner at the end of the list shows while a page comes, and tells no status twice', async () => {
   const { page, context } = await openOnPinnedDay(stand(), 'e2e-homeList-spinner', 'default');
