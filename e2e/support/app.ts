@@ -79,6 +79,8 @@ export interface AppOptions {
   untilProfile?: boolean;
   /** A touch screen, for swipes with a finger. */
   touch?: boolean;
+  /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
+  os?: string;
 }
 
 export interface RunningApp {
@@ -95,6 +97,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     faults = [],
     untilProfile = false,
     touch = false,
+    os,
   } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
@@ -102,6 +105,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
   await stand.control('clock', { now: now?.toISOString() ?? null });
   const { page, context } = await stand.newPage({ device, touch });
   await page.addInitScript(nameShim);
+  if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });
   await loadApp(stand, page, { untilProfile });
   return { page, context };
