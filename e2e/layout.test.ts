@@ -91,7 +91,7 @@ test("the menu's pointer shows on the white page", async () => {
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 600);
   await home.byId('home.bar.menu').click();
-  const pointer = home.byId('home.menu.pointer');
+  const pointer = home.byId('home.menuPointer');
   await pointer.waitFor();
   await snap(page, 'layout-menu.png', 300);
   // Only the part below the bar, whose own shadow would count as ink.

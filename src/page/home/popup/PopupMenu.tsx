@@ -67,7 +67,7 @@ export function PopupMenu({ callback }: { callback(value: boolean): void }) {
         size={14}
         color={rowColor}
         style={styles.pointer}
-        testID="home.menu.pointer"
+        testID="home.menuPointer"
       />
       <View style={styles.shadow}>
         <View style={styles.card}>
