@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../app/RootContext';
-import { Message } from '../bean/service/Message';
+import { Message, resetCaptions } from '../bean/service/Message';
 import { Application } from '../config/route/Application';
 import { debugPrint } from '../util/debugPrint';
 import { UColors } from '../util/UColors';
@@ -12,22 +12,13 @@ import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
 import { pointerWatch, dragTo, type Drag } from '../views/pointerDrag';
 import { WeakNet } from './home/item/WeakNet';
+import { SetMessage } from './setMessage/SetMessage';
 
 const helpName = '解决方案';
 const setUpName = '完善信息';
 
 const initialExtent = 10;
 const springBackMs = 200;
-
-// Captions of the set-up form go back one at a time, so the model does not notify.
-function resetCaptions(message: Message): void {
-  const { title1, title2, title3, title4, title5 } = Message.initialCaptions;
-  message.upDateMessage({ title3 });
-  message.upDateMessage({ title4 });
-  message.upDateMessage({ title5 });
-  message.upDateMessage({ title2 });
-  message.upDateMessage({ title1 });
-}
 
 /**
  * A page with an elastic grey header: pulling stretches it up to 200, releasing springs it
@@ -109,7 +100,7 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {name === helpName && <WeakNet />}
+          {name === helpName ? <WeakNet /> : <SetMessage />}
         </ScrollView>
       </View>
     </View>
