@@ -1,10 +1,10 @@
 import type { Day } from './Day';
 import type { Month } from './Month';
 import type { Year } from './Year';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { daysBetween, formatDateKey, parseDateKey } from '../../../util/dateKey';
 
-/** Date key → 1 (first day of a period) or 2 (last day); 0 in a save deletes the key. */
-type PeriodMap = Record<string, number>;
+// In a save, 0 for a date key deletes it.
 
 const BEGIN = 1;
 const END = 2;
