@@ -2,10 +2,10 @@ import { debugPrint } from '../util/debugPrint';
 import { ProfileService } from './ProfileService';
 
 export interface SaveThenLeave {
-  /** The save itself; true when the server took it. */
-  save(): Promise<boolean>;
-  /** The token whose profile is reloaded after a good save. */
-  token: string;
+  /** The save itself, with the token; true when the server took it. */
+  save(token: string): Promise<boolean>;
+  /** The login token the save is made with; without one there is nothing to save. */
+  token: string | undefined;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
   /** Where the page goes once the save has gone through. */
@@ -14,8 +14,8 @@ export interface SaveThenLeave {
 
 /**
  * Save, reload the profile, then leave: the flow of every profile-changing page. It never
- * rejects: false means the save (or an awaited reload) failed, and the page should stay
- * with the user's choices and say so.
+ * rejects: false means there was no token, or the save (or an awaited reload) failed, and
+ * the page should stay with the user's choices and say so.
  */
 export async function saveThenLeave({
   save,
@@ -23,8 +23,9 @@ export async function saveThenLeave({
   awaitReload = false,
   leave,
 }: SaveThenLeave): Promise<boolean> {
+  if (!token) return false;
   try {
-    if (!(await save())) return false;
+    if (!(await save(token))) return false;
     const reload = ProfileService.getProfile(token);
     if (awaitReload) await reload;
     else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));

@@ -18,6 +18,13 @@ describe('saveThenLeave', () => {
     expect(leave).not.toHaveBeenCalled();
   });
 
+  it('without a token saves nothing and stays', async () => {
+    const save = jest.fn(() => Promise.resolve(true));
+    const leave = jest.fn();
+    await expect(saveThenLeave({ save, token: undefined, leave })).resolves.toBe(false);
+    expect([save, reload, leave].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('reloads the profile in the background and leaves after a good save', async () => {
     reload.mockRejectedValue(new Error('offline'));
     const leave = jest.fn();
