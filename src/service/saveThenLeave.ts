@@ -2,33 +2,45 @@ import { debugPrint } from '../util/debugPrint';
 import { ProfileService } from './ProfileService';
 
 export interface SaveThenLeave {
-  /** The save itself, with the token; true when the server took it. */
-  save(token: string): Promise<boolean>;
-  /** The login token the save is made with; without one there is nothing to save. */
-  token: string | undefined;
+  /** The save itself; true when the server took it. */
+  save(): Promise<boolean>;
+  /** The token whose profile is reloaded; without one nothing is reloaded. */
+  token?: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
+  /** Reloads (and waits for) after a refusal too, before the page is told. */
+  reloadOnRefusal?: boolean;
+  /** What a good save reloads: the profile unless the page says otherwise. */
+  reload?: (token: string) => Promise<void>;
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
 
 /**
  * Save, reload the profile, then leave: the flow of every profile-changing page. It never
- * rejects: false means there was no token, or the save (or an awaited reload) failed, and
- * the page should stay with the user's choices and say so.
+ * rejects: false means the save (or an awaited reload) failed, and the page should stay
+ * with the user's choices and say so.
  */
 export async function saveThenLeave({
   save,
   token,
   awaitReload = false,
+  reloadOnRefusal = false,
+  reload = ProfileService.getProfile,
   leave,
 }: SaveThenLeave): Promise<boolean> {
-  if (!token) return false;
   try {
-    if (!(await save(token))) return false;
-    const reload = ProfileService.getProfile(token);
-    if (awaitReload) await reload;
-    else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+    if (!(await save())) {
+      if (reloadOnRefusal && token) {
+        await reload(token).catch((error: unknown) => debugPrint('reload failed', String(error)));
+      }
+      return false;
+    }
+    if (token) {
+      const reloaded = reload(token);
+      if (awaitReload) await reloaded;
+      else reloaded.catch((error: unknown) => debugPrint('reload failed', String(error)));
+    }
   } catch (error) {
     debugPrint('save failed', String(error));
     return false;

@@ -23,6 +23,7 @@ export interface SetRemindOptions {
   isShow?: boolean;
   onoff?: boolean;
   subtitle: string;
+  /** Its first element goes into the address; an empty list gives an empty time. */
   time: readonly unknown[];
   subdata: string;
 }
@@ -79,7 +80,7 @@ export const Routes = {
     debugPrint('kaihi', subdata);
     return (
       `${_remind}?name=${encode(name)}&key=${encode(key)}&show=${isShow === true}` +
-      `&subtitle=${encode(subtitle)}&onoff=${onoff === true}&timer=${encode(String(time[0]))}` +
+      `&subtitle=${encode(subtitle)}&onoff=${onoff === true}&timer=${encode(String(time[0] ?? ''))}` +
       `&subdata=${encode(subdata)}`
     );
   },

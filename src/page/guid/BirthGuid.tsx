@@ -36,11 +36,15 @@ export function BirthGuid() {
     setSaving(true);
     InfoHolder.instance().birthYear = yearOfOption(options[index]);
     const token = context.read(LoginInfo).token;
-    saveThenLeave({
-      save: saveAnswers,
-      token,
-      leave: () => void openRoute(context, Routes.root, { clearStack: true }),
-    })
+    // Without a token there is nothing to save with.
+    const saved = token
+      ? saveThenLeave({
+          save: () => saveAnswers(token),
+          token,
+          leave: () => void openRoute(context, Routes.root, { clearStack: true }),
+        })
+      : Promise.resolve(false);
+    saved
       .then((saved) => {
         if (saved) return;
         busy.current = false;

@@ -18,13 +18,6 @@ describe('saveThenLeave', () => {
     expect(leave).not.toHaveBeenCalled();
   });
 
-  it('without a token saves nothing and stays', async () => {
-    const save = jest.fn(() => Promise.resolve(true));
-    const leave = jest.fn();
-    await expect(saveThenLeave({ save, token: undefined, leave })).resolves.toBe(false);
-    expect([save, reload, leave].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
-  });
-
   it('reloads the profile in the background and leaves after a good save', async () => {
     reload.mockRejectedValue(new Error('offline'));
     const leave = jest.fn();
@@ -41,6 +34,40 @@ describe('saveThenLeave', () => {
     await expect(
       saveThenLeave({ save: () => Promise.resolve(true), token: 't', awaitReload: true, leave }),
     ).resolves.toBe(false);
+    expect(leave).not.toHaveBeenCalled();
+  });
+
+  it('without a token leaves after a good save and reloads nothing', async () => {
+    const leave = jest.fn();
+    await expect(saveThenLeave({ save: () => Promise.resolve(true), leave })).resolves.toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a good reload', true],
+    ['a failed reload', false],
+  ])('with reloadOnRefusal, a refusal waits for %s, then stays', async (_, good) => {
+    let reloaded = false;
+    reload.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => {
+            reloaded = true;
+            if (good) resolve();
+            else reject(new Error('offline'));
+          }, 20),
+        ),
+    );
+    const leave = jest.fn();
+    const result = await saveThenLeave({
+      save: () => Promise.resolve(false),
+      token: 't',
+      awaitReload: true,
+      reloadOnRefusal: true,
+      leave,
+    });
+    expect([result, reloaded]).toEqual([false, true]);
     expect(leave).not.toHaveBeenCalled();
   });
 });

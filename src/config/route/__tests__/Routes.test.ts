@@ -49,6 +49,17 @@ describe('route builders', () => {
       Routes.setRemind('经期提醒', 'period', { subtitle: '', time: ['8:30'], subdata: '' }),
       '/remind?name=%E7%BB%8F%E6%9C%9F%E6%8F%90%E9%86%92&key=period&show=false&subtitle=&onoff=false&timer=8%3A30&subdata=',
     ],
+    [
+      'a reminder without a time',
+      Routes.setRemind('a', 'b', {
+        isShow: true,
+        onoff: true,
+        subtitle: '',
+        time: [],
+        subdata: '',
+      }),
+      '/remind?name=a&key=b&show=true&subtitle=&onoff=true&timer=&subdata=',
+    ],
   ])('%s', (_, built, expected) => {
     expect(built).toBe(expected);
   });

@@ -49,7 +49,7 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
       }
       saving.current = true;
       saveThenLeave({
-        save: (withToken) => updateProfile({ periodActions: history, token: withToken }),
+        save: () => updateProfile({ periodActions: history, token }),
         token,
         leave: () => {
           // The page is leaving: later taps must not save again.
