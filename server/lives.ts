@@ -1,6 +1,17 @@
 import type { Life } from '../src/bean/Life';
 
-export { isLife, lives, type Life } from '../src/bean/Life';
+export type { Life } from '../src/bean/Life';
+
+export const lives = [
+  'woman',
+  'planning',
+  'pregnant',
+  'nursing',
+] as const satisfies readonly Life[];
+
+export function isLife(value: unknown): value is Life {
+  return typeof value === 'string' && (lives as readonly string[]).includes(value);
+}
 
 export const lifeNames: Record<Life, string> = {
   woman: '经期模式',
