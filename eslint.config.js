@@ -14,6 +14,7 @@ const nativeBan = {
   importNames: ['NativeModules'],
   message: 'The native host is reached through src/platformplugin.',
 };
+const httpDoorBan = { group: ['**/net/Http'], message: 'Use an endpoint module of src/net/api.' };
 // The HTTP door sits below the app and the router.
 const netLayerBans = [
   { group: ['**/app/*'], message: 'src/net does not reach up into the app.' },
@@ -53,11 +54,16 @@ module.exports = defineConfig([
         'error',
         {
           paths: [httpBan, ...storageBans, nativeBan],
-          patterns: [{ group: ['**/net/Http'], message: 'Use an endpoint module of src/net/api.' }],
+          patterns: [httpDoorBan],
         },
       ],
       'no-restricted-globals': ['error', fetchBan],
     },
+  },
+  {
+    // Their tests too: they fake answers or spy on the endpoint modules.
+    files: ['src/page/**/__tests__/**/*.{ts,tsx}', 'src/views/**/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [httpBan], patterns: [httpDoorBan] }] },
   },
   {
     files: ['src/net/**/*.{ts,tsx}'],
