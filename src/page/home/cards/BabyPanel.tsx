@@ -1,33 +1,27 @@
-import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../../app/RootContext';
 import { openRoute } from '../../../config/route/openRoute';
+import { Routes } from '../../../config/route/Routes';
 import { UColors } from '../../../util/UColors';
 import { CardDivider } from './CardDivider';
+import { NursingInfo, PregnantInfo } from './SummaryInfo';
 
-export interface BabyPanelProps {
-  /** The summary page a tap opens. */
-  route: string;
-  testID: string;
-  /** The day's figures. */
-  children: ReactNode;
-}
-
-/** The frame of the pregnant and nursing panels: "今日宝宝变化" over the day's figures. */
-export function BabyPanel({ route, testID, children }: BabyPanelProps) {
+/** A pregnant or nursing user's card: "今日宝宝变化" over the day's figures, opening the summary. */
+export function BabyPanel({ mode }: { mode: 'pregnant' | 'nursing' }) {
   const context = useAppContext();
+  const route = mode === 'pregnant' ? Routes.pregnancySummary(3) : Routes.lactationSummary(3);
   return (
     <Pressable
       onPress={() => void openRoute(context, route, { transition: 'inFromRight' })}
-      testID={testID}
+      testID={`home.headCard.${mode}`}
     >
       <View style={styles.babyTitle}>
         <Text style={styles.babyText}>今日宝宝变化</Text>
         <Image source={require('../../../../assets/images/v2/bb_r.png')} style={styles.arrow} />
       </View>
       <CardDivider />
-      {children}
+      {mode === 'pregnant' ? <PregnantInfo /> : <NursingInfo />}
     </Pressable>
   );
 }

@@ -8,9 +8,8 @@ import { Detail } from '../../../bean/service/Detail';
 import { Period, type PeriodMap } from '../../../bean/service/Period';
 import { UColors } from '../../../util/UColors';
 import { hasDates, openChat } from './headActions';
+import { BabyPanel } from './BabyPanel';
 import { NoDataPanel } from './NoDataPanel';
-import { NursingPanel } from './NursingPanel';
-import { PregnantPanel } from './PregnantPanel';
 import { WomanPanel } from './WomanPanel';
 
 /** Height of the card below the status bar. */
@@ -35,9 +34,9 @@ function ModePanel() {
   const { period } = useModel(Period);
   switch (chooseMode(detail.life, detail.periodDays, period)) {
     case 'pregnant':
-      return <PregnantPanel />;
+      return <BabyPanel mode="pregnant" />;
     case 'nursing':
-      return <NursingPanel />;
+      return <BabyPanel mode="nursing" />;
     case 'woman':
       return <WomanPanel />;
     case 'nodata':
