@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { TranslationsProvider } from '../local/TranslationsProvider';
 import { appFonts } from '../util/fonts';
 import { DialogHost } from '../views/dialog/DialogHost';
+import { ToastHost } from '../views/Toast';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';
 import { createRootNavigation, RootStack } from './RootNavigator';
@@ -45,6 +46,7 @@ export function AppRoot() {
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
           <DialogHost />
+          <ToastHost />
         </TranslationsProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -10,6 +10,8 @@ export interface EventSubscriptionHandle {
  * (`host.ts`) or, in the browser build and tests, the app's own JS host (`host.web.ts`).
  */
 export interface AppHost {
+  /** The system the host runs on. */
+  readonly os: string;
   invoke(channel: string, method: string, args: unknown): Promise<unknown>;
   setAppHandler(channel: string, handler: MethodCallHandler | undefined): void;
   listen(

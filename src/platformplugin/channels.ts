@@ -15,6 +15,9 @@ export interface EventChannel {
   ): EventSubscriptionHandle;
 }
 
+/** The system the host runs on: the phone's, or the one the app's own JS host plays. */
+export const hostOS = (): string => host.os;
+
 /** A named method channel to the host the build was made with. */
 export function methodChannel(name: string): MethodChannel {
   return {

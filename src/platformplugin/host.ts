@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type EventSubscription } from 'react-native';
+import { NativeEventEmitter, NativeModules, Platform, type EventSubscription } from 'react-native';
 
 import type { AppHost, MethodCallHandler } from './AppHost';
 
@@ -44,6 +44,7 @@ function emitter(): NativeEventEmitter {
 
 /** The native host of the phone build. */
 export const host: AppHost = {
+  os: Platform.OS,
   invoke: (channel, method, args) => channels.invoke(channel, method, args ?? null),
   setAppHandler(channel, handler) {
     emitter();

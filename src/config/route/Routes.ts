@@ -14,9 +14,13 @@ const _periodHistoryGuid = '/period/guid/history';
 const _birthGuid = '/period/guid/birth';
 const _remind = '/remind';
 
-/** Keeps a secret query value out of the debug log. */
-function redacted(route: string, secret: string | undefined): string {
-  return secret ? route.split(encode(secret)).join('***') : route;
+/** Keeps a secret value out of an address, whether it stands there raw or URI-encoded. */
+function redacted(url: string, secret: string | undefined): string {
+  if (!secret) return url;
+  return [encodeURIComponent(secret), secret].reduce(
+    (text, form) => text.split(form).join('***'),
+    url,
+  );
 }
 
 export interface SetRemindOptions {
@@ -62,9 +66,9 @@ export const Routes = {
 
   /** `secret` names a query value (such as a sign) that must not reach the log. */
   webview(url: string, title: string, secret?: string): string {
-    const route = `${_webview}?url=${encode(url)}&title=${encode(title)}`;
-    debugPrint(redacted(route, secret));
-    return route;
+    const build = (address: string) => `${_webview}?url=${encode(address)}&title=${encode(title)}`;
+    debugPrint(build(redacted(url, secret)));
+    return build(url);
   },
 
   getweakPage: (name: string) => `${_weakPage}?name=${encode(name)}`,

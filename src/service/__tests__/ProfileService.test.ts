@@ -212,6 +212,8 @@ describe('permission', () => {
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
     const { models } = installFakeAppContext();
     backEnd();
+    // She agreed to device data leaving the phone at an earlier start.
+    await (await Store.getInstance()).setAcceptedPrivacy();
     await ProfileService.permission();
     await waitForToken(models);
     expect(readModel(models, LoginInfo).token).toBe('fresh');

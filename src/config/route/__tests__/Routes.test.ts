@@ -97,3 +97,22 @@ describe('route query parsing', () => {
     expect(parseDecimalInt(text)).toBe(expected);
   });
 });
+
+describe('the web page route debug line', () => {
+  it.each(['plain123', 'a+b/c==', '+/=', 'x y&z'])('leaves out the sign %p', (sign) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const url = `https://chat.example/c?sign=${encodeURIComponent(sign)}&raw=${sign}`;
+    const route = Routes.webview(url, '秒问秒回', sign);
+    const line = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    log.mockRestore();
+
+    expect(splitRoute(route).params.url).toEqual([url]);
+    expect(line).toContain('/webview?url=');
+    for (const form of [
+      sign,
+      encodeURIComponent(sign),
+      encodeURIComponent(encodeURIComponent(sign)),
+    ])
+      expect(line).not.toContain(form);
+  });
+});

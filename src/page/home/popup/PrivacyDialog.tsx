@@ -1,23 +1,15 @@
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
+import { hostOS } from '../../../platformplugin/channels';
+import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
-import { isAllowedWebUrl } from '../../../util/safeUrl';
 import { Store } from '../../../util/store/Store';
 import { accentColor, UColors } from '../../../util/UColors';
+import { websiteAddress } from '../../../util/websiteAddress';
 import { showDialog } from '../../../views/dialog/DialogHost';
 import { openRoute } from '../../../config/route/openRoute';
-
-/**
- * A page of the maker's production website, whatever the environment. It opens over https;
- * plain http stays only where the web view allows it (loopback in development).
- */
-export function websiteAddress(path: string): string {
-  const url = `${settings.websiteProd}${path}`;
-  return isAllowedWebUrl(url) ? url : url.replace(/^http:/i, 'https:');
-}
 
 interface Agreement {
   text: string;
@@ -99,6 +91,7 @@ export function BottomButton({ onAgree }: { onAgree(): void }) {
         style={[styles.button, { borderColor: accentColor }]}
         onPress={() => {
           _saveState();
+          PrivacyConsent.agree();
           onAgree();
         }}
       >
@@ -140,7 +133,7 @@ export async function checkPrivacyDialog(
   alive: () => boolean,
 ): Promise<void> {
   const store = await Store.getInstance();
-  if (Platform.OS !== 'android' || store.isPrivacyAccepted()) return;
+  if (hostOS() !== 'android' || store.isPrivacyAccepted()) return;
   requestAnimationFrame(() => {
     if (alive()) _showPrivacyDialog(context, alive);
   });
