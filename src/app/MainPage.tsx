@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NativeStreamCenter } from '../net/NativeStreamCenter';
+import { NativeStreamCenter } from '../service/NativeStreamCenter';
 import { HomePage } from '../page/home/HomePage';
 import { MePage } from '../page/me/MePage';
 import { ProfileService } from '../service/ProfileService';
