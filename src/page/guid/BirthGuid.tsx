@@ -10,7 +10,8 @@ import { saveThenLeave } from '../../service/saveThenLeave';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { openRoute } from '../../config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
-import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
+import { saveFailedMessage } from '../../views/saveFailedMessage';
+import { Toast } from '../../views/Toast';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';
 
@@ -27,7 +28,6 @@ export function BirthGuid() {
   const [saving, setSaving] = useState(false);
   // A tap while a save is on its way must not send a second one.
   const busy = useRef(false);
-  const { toast, showToast } = useShortToast();
 
   const onDone = (index: number) => {
     if (busy.current) return;
@@ -49,7 +49,7 @@ export function BirthGuid() {
         if (saved) return;
         busy.current = false;
         setSaving(false);
-        showToast(saveFailedMessage);
+        Toast.show(saveFailedMessage);
       })
       .catch(() => undefined);
   };
@@ -71,7 +71,6 @@ export function BirthGuid() {
         onButton={onDone}
         bottom="across"
       />
-      {toast}
     </View>
   );
 }

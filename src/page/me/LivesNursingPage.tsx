@@ -32,7 +32,7 @@ export function LivesNursingPage() {
   const { state } = useLoad(() => getNursingOptions(token), 'nursing options');
   const bean = state.data;
   const [choices, setChoices] = useState<NursingChoices>({});
-  const { saving, run, toast } = useSaveThenRestart();
+  const { saving, run } = useSaveThenRestart();
   const life = context.read(Detail).life;
   const birthDate = heldBirthDate(bean, choices, life);
   const body = nursingSaveBody(bean, choices, life);
@@ -93,7 +93,7 @@ export function LivesNursingPage() {
   ];
 
   return (
-    <StageFormFrame title="宝宝信息" testID="livesNursing" overlay={toast}>
+    <StageFormFrame title="宝宝信息" testID="livesNursing">
       {rows.map(({ id, title, subTitle, onPress }) => (
         <View key={id}>
           <Pressable onPress={onPress} accessibilityRole="button" testID={`livesNursing.${id}`}>

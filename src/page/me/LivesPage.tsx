@@ -24,7 +24,7 @@ export function LivesPage() {
   const context = useAppContext();
   // Taken once: the page does not follow later profile loads.
   const [current] = useState(() => context.read(Detail).life);
-  const { run, toast } = useSaveThenRestart();
+  const { run } = useSaveThenRestart();
 
   const doSwitch = (entry: LifeStageEntry) => {
     const token = context.read(LoginInfo).token;
@@ -71,7 +71,6 @@ export function LivesPage() {
           ))}
         </ScrollView>
       </SafeAreaView>
-      {toast}
     </View>
   );
 }

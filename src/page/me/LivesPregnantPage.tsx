@@ -28,7 +28,7 @@ export function LivesPregnantPage() {
   const { state } = useLoad(() => loadDueDate(token), 'pregnancy options');
   const dueDate = state.data;
   const [chosen, setChosen] = useState<string>();
-  const { saving, run, toast } = useSaveThenRestart();
+  const { saving, run } = useSaveThenRestart();
   const stored = context.read(Detail).life === 'pregnant' ? dueDate?.value : undefined;
   const selected = chosen ?? (stored || undefined);
 
@@ -52,7 +52,7 @@ export function LivesPregnantPage() {
     });
 
   return (
-    <StageFormFrame title="设置预产期" testID="livesPregnant" overlay={toast}>
+    <StageFormFrame title="设置预产期" testID="livesPregnant">
       <Pressable onPress={showDatePicker} accessibilityRole="button" testID="livesPregnant.dueDate">
         <TitleItem
           title="设置预产期"

@@ -12,13 +12,10 @@ export function StageFormFrame({
   title,
   testID,
   children,
-  overlay,
 }: {
   title: string;
   testID: string;
   children: ReactNode;
-  /** Drawn above the page, such as its toast. */
-  overlay?: ReactNode;
 }) {
   const context = useAppContext();
   return (
@@ -32,7 +29,6 @@ export function StageFormFrame({
       <SafeAreaView style={styles.panel} edges={['right', 'bottom', 'left']}>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       </SafeAreaView>
-      {overlay}
     </View>
   );
 }

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppContext } from '../../app/RootContext';
 import { openRoute } from '../../config/route/openRoute';
 import { Routes } from '../../config/route/Routes';
 import { saveThenLeave, type SaveThenLeave } from '../../service/saveThenLeave';
 import { debugPrint } from '../../util/debugPrint';
-import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
+import { saveFailedMessage } from '../../views/saveFailedMessage';
+import { Toast } from '../../views/Toast';
 
 export type StageSave = Omit<SaveThenLeave, 'leave'>;
 
@@ -14,8 +15,6 @@ export interface SaveThenRestart {
   saving: boolean;
   /** Starts a save unless one is under way. */
   run(flow: StageSave): void;
-  /** The failure toast; render it last in the page. */
-  toast: ReactNode;
 }
 
 /**
@@ -24,7 +23,6 @@ export interface SaveThenRestart {
  */
 export function useSaveThenRestart(): SaveThenRestart {
   const context = useAppContext();
-  const { toast, showToast } = useShortToast();
   const [saving, setSaving] = useState(false);
   // A tap while a save is on its way must not send a second one.
   const busy = useRef(false);
@@ -48,12 +46,12 @@ export function useSaveThenRestart(): SaveThenRestart {
           if (saved || !mounted.current) return;
           busy.current = false;
           setSaving(false);
-          showToast(saveFailedMessage);
+          Toast.show(saveFailedMessage);
         })
         .catch((error: unknown) => debugPrint('stage save failed', String(error)));
     },
-    [context, showToast],
+    [context],
   );
 
-  return { saving, run, toast };
+  return { saving, run };
 }

@@ -16,7 +16,8 @@ import { UColors } from '../../util/UColors';
 import { useLoad } from '../../util/useLoad';
 import { TitleBar } from '../../views/appBar/TitleBar';
 import { IconFont } from '../../views/Iconfont';
-import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
+import { saveFailedMessage } from '../../views/saveFailedMessage';
+import { Toast } from '../../views/Toast';
 import { QzPickerTool } from '../setMessage/QzPickerTool';
 import { StaticData } from '../setMessage/StaticData';
 import { offsetText, readReminder } from './reminderItem';
@@ -58,7 +59,6 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   const [values, setValues] = useState(() => prefill(context.read(Remind).data, keys));
   const item = useRef<JsonObject | undefined>(undefined);
   const saving = useRef(false);
-  const { toast, showToast } = useShortToast();
 
   useLoad(async () => {
     if (!token) return;
@@ -112,7 +112,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
       leave: () => Application.router.pop(context, -1),
     });
     saving.current = false;
-    if (!saved) showToast(saveFailedMessage);
+    if (!saved) Toast.show(saveFailedMessage);
   };
 
   return (
@@ -157,7 +157,6 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
           </Text>
         </Pressable>
       </View>
-      {toast}
     </View>
   );
 }

@@ -22,7 +22,6 @@ import { EditAppBar } from './EditAppBar';
 import { GuideAppBar } from './GuideAppBar';
 import { Head, headHeight } from './Head';
 import { MonthItem } from './MonthItem';
-import { useShortToast } from '../../../views/ShortToast';
 import { useHeaderStretch } from './useHeaderStretch';
 import { useInitialScroll } from './useInitialScroll';
 import { usePeriodSave } from './usePeriodSave';
@@ -85,7 +84,6 @@ export function PeriodHistoryGuid({
   });
   const [screen] = useState(() => Dimensions.get('window'));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const { toast, showToast } = useShortToast();
 
   useEffect(() => () => year.dispose(), [year]);
 
@@ -100,7 +98,7 @@ export function PeriodHistoryGuid({
     () => getHistory(year, originHistory, periodDays),
     [year, originHistory, periodDays],
   );
-  const save = usePeriodSave({ readHistory, shouldNavigateNext, showToast });
+  const save = usePeriodSave({ readHistory, shouldNavigateNext });
   const onBack = useCallback(() => Application.router.pop(context, -1), [context]);
 
   const monthCount = getMonthCount(year.months);
@@ -130,7 +128,6 @@ export function PeriodHistoryGuid({
         listRef={listRef}
         listSizes={listSizes}
         screenWidth={screen.width}
-        toast={toast}
       >
         {months}
       </EditLayout>
@@ -168,7 +165,6 @@ export function PeriodHistoryGuid({
         isOld={isOld}
         onActionClicked={save}
       />
-      {toast}
     </View>
   );
 }
@@ -179,7 +175,6 @@ interface EditLayoutProps {
   listRef: ReturnType<typeof useInitialScroll>['ref'];
   listSizes: Omit<ReturnType<typeof useInitialScroll>, 'ref'>;
   screenWidth: number;
-  toast: ReactNode;
   children: ReactNode;
 }
 
@@ -190,7 +185,6 @@ function EditLayout({
   listRef,
   listSizes,
   screenWidth,
-  toast,
   children,
 }: EditLayoutProps) {
   const stretch = useHeaderStretch(toolbarHeight);
@@ -221,7 +215,6 @@ function EditLayout({
           {children}
         </ScrollView>
       </View>
-      {toast}
     </View>
   );
 }

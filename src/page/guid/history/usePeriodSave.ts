@@ -8,14 +8,14 @@ import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
 import { updateProfile } from '../../../net/api/period';
 import { saveThenLeave } from '../../../service/saveThenLeave';
-import { saveFailedMessage } from '../../../views/ShortToast';
+import { saveFailedMessage } from '../../../views/saveFailedMessage';
+import { Toast } from '../../../views/Toast';
 import { InfoHolder } from '../bean/InfoHolder';
 
 export interface PeriodSaveOptions {
   /** The marks as a period map to save, read at the moment of the tap. */
   readHistory(): PeriodMap;
   shouldNavigateNext: boolean;
-  showToast(text: string): void;
 }
 
 /**
@@ -24,7 +24,7 @@ export interface PeriodSaveOptions {
  * keeps the page and its marks; taps while a save is under way are ignored.
  * @returns `save(isForget, onSaved)`, false when it ignored the tap
  */
-export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: PeriodSaveOptions) {
+export function usePeriodSave({ readHistory, shouldNavigateNext }: PeriodSaveOptions) {
   const context = useAppContext();
   const saving = useRef(false);
 
@@ -44,7 +44,7 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
       }
       const token = context.read(LoginInfo).token;
       if (!token) {
-        showToast(saveFailedMessage);
+        Toast.show(saveFailedMessage);
         return true;
       }
       saving.current = true;
@@ -60,11 +60,11 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
         .then((saved) => {
           if (saved) return;
           saving.current = false;
-          showToast(saveFailedMessage);
+          Toast.show(saveFailedMessage);
         })
         .catch(() => undefined);
       return true;
     },
-    [context, readHistory, shouldNavigateNext, showToast],
+    [context, readHistory, shouldNavigateNext],
   );
 }
