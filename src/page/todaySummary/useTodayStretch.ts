@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { dragTo, type Drag } from '../../views/pointerDrag';
+import { useElasticHeader } from '../../views/useElasticHeader';
 
 export const restingStretch = 10;
-const springBackMs = 200;
 
 /** Whether a pointer move stretches the header: anywhere but at the list's very end. */
 export const stretchesAt = (offset: number, maxOffset: number) => offset !== maxOffset;
@@ -19,48 +18,22 @@ export function springStep(value: number, offset: number): number | undefined {
 }
 
 /**
- * The day page's header stretch: pointer moves add what they move (at most to 200, and
- * below 0 too); lifting the finger springs it back over 200 ms.
+ * The day page's header stretch: the elastic header, still at the list's very end, that
+ * rests at once when it springs back with the list at its top.
  */
 export function useTodayStretch() {
-  const [stretch, setStretch] = useState(restingStretch);
-  const drag = useRef<Drag>({ extent: restingStretch, last: 0 });
   const scroll = useRef({ offset: 0, content: 0, layout: 0 });
-  const frame = useRef<ReturnType<typeof requestAnimationFrame> | undefined>(undefined);
-
-  const apply = useCallback((next: Drag) => {
-    drag.current = next;
-    setStretch(next.extent);
-  }, []);
-  const stopSpring = useCallback(() => {
-    if (frame.current !== undefined) cancelAnimationFrame(frame.current);
-    frame.current = undefined;
-  }, []);
-  useEffect(() => stopSpring, [stopSpring]);
+  const restsAt = useCallback((value: number) => springStep(value, scroll.current.offset), []);
+  const elastic = useElasticHeader(restingStretch, restsAt);
+  const { move: follow, release } = elastic;
 
   const move = useCallback(
     (y: number) => {
       const { offset, content, layout } = scroll.current;
-      if (!stretchesAt(offset, content - layout)) return;
-      stopSpring();
-      apply(dragTo(drag.current, y));
+      if (stretchesAt(offset, content - layout)) follow(y);
     },
-    [apply, stopSpring],
+    [follow],
   );
-
-  const release = useCallback(() => {
-    stopSpring();
-    const from = drag.current.extent;
-    const start = Date.now();
-    drag.current = { ...drag.current, last: 0 };
-    const tick = () => {
-      const t = Math.min(1, (Date.now() - start) / springBackMs);
-      const next = springStep(from * (1 - t), scroll.current.offset);
-      if (next !== undefined) apply({ ...drag.current, extent: next });
-      frame.current = t < 1 ? requestAnimationFrame(tick) : undefined;
-    };
-    frame.current = requestAnimationFrame(tick);
-  }, [apply, stopSpring]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -77,5 +50,5 @@ export function useTodayStretch() {
     scroll.current = { ...scroll.current, layout: event.nativeEvent.layout.height };
   }, []);
 
-  return { stretch, move, release, onScroll, onContentSizeChange, onLayout };
+  return { stretch: elastic.extent, move, release, onScroll, onContentSizeChange, onLayout };
 }
