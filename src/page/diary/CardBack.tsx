@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
-import { bandHeight, diaryColors } from './diaryColors';
+import { cardBands } from './cardBands';
+import { diaryColors } from './diaryColors';
 
 export interface CardBackProps {
   category: Dairy1;
@@ -50,9 +51,7 @@ export function CardBack({ category, listHeight, onDelete, onReturn, testID }: C
 
 const styles = StyleSheet.create({
   header: {
-    height: bandHeight,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    ...cardBands.top,
     justifyContent: 'center',
     paddingHorizontal: 15,
     backgroundColor: diaryColors.coral,
@@ -62,20 +61,14 @@ const styles = StyleSheet.create({
   name: { color: diaryColors.inactive, fontSize: 16, fontWeight: '600' },
   desc: { color: diaryColors.text, fontSize: 14, lineHeight: 14 * 1.8 },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: bandHeight,
+    ...cardBands.bottom,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: diaryColors.white,
-    borderBottomLeftRadius: 14,
-    borderBottomRightRadius: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#EEEEEE',
   },
-  half: { flex: 1, height: bandHeight, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, height: cardBands.height, alignItems: 'center', justifyContent: 'center' },
   divider: { width: StyleSheet.hairlineWidth, height: 20, backgroundColor: diaryColors.inactive },
   action: { color: diaryColors.marked, fontSize: 14 },
 });

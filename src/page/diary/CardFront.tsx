@@ -4,7 +4,8 @@ import type { Dairy1 } from '../../bean/Dairy1';
 import type { Dairy2 } from '../../bean/Dairy2';
 import type { Dairy3 } from '../../bean/Dairy3';
 import { IconFont } from '../../views/Iconfont';
-import { bandHeight, diaryColors } from './diaryColors';
+import { cardBands } from './cardBands';
+import { diaryColors } from './diaryColors';
 import { isHidden, isMarked } from './diaryTree';
 
 const infoGlyph = 0xe695;
@@ -157,9 +158,7 @@ function SymptomRow({
 
 const styles = StyleSheet.create({
   header: {
-    height: bandHeight,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
+    ...cardBands.top,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -182,13 +181,7 @@ const styles = StyleSheet.create({
   mark: { width: 18, height: 18 },
   circle: { borderRadius: 9, borderWidth: 1, borderColor: diaryColors.inactive },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: bandHeight,
-    borderBottomLeftRadius: 14,
-    borderBottomRightRadius: 14,
+    ...cardBands.bottom,
     alignItems: 'center',
     justifyContent: 'center',
   },

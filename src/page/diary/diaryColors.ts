@@ -10,5 +10,3 @@ export const diaryColors = {
   text: UColors.semi,
   white: UColors.white,
 } as const;
-
-export const bandHeight = 42;
