@@ -10,6 +10,7 @@ import type { Stand } from '../e2e/support/harness';
 import { withBareApp } from './support/bare';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
+import { afterPaintShim, type AfterPaintWindow } from './support/afterPaint';
 import { measureTaps } from './support/taps';
 
 const taps = Number(process.env.BENCH_TAPS ?? 40);
@@ -29,6 +30,7 @@ async function measureOpens(
   count: number,
 ) {
   await page.evaluate(nameShim);
+  await page.evaluate(afterPaintShim);
   const samples: number[] = [];
   for (let i = 0; i < count; i++) {
     samples.push(
@@ -51,13 +53,7 @@ async function measureOpens(
             });
             observer.observe(document.body, { childList: true, subtree: true });
           });
-          await new Promise<void>((resolve) =>
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve();
-              channel.port2.postMessage(undefined);
-            }),
-          );
+          await (window as unknown as AfterPaintWindow).__afterPaint();
           return performance.now() - start;
         },
         { open, testID },

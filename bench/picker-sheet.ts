@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { nameShim, navigate, openApp } from '../e2e/support/app';
 import type { Stand } from '../e2e/support/harness';
+import { afterPaintShim, type AfterPaintWindow } from './support/afterPaint';
 import { withBareApp } from './support/bare';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
@@ -40,16 +41,10 @@ const bareIds: Ids = {
 /** Taps the opener inside the page and times the tap to the frame that shows the sheet. */
 async function openOnce(page: Page, ids: Ids): Promise<number> {
   await page.evaluate(nameShim);
+  await page.evaluate(afterPaintShim);
   const took = await page.evaluate(async ({ open, sheet }) => {
     const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    const afterPaint = () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve();
-          channel.port2.postMessage(undefined);
-        }),
-      );
+    const { __afterPaint: afterPaint } = window as unknown as AfterPaintWindow;
     const shown = new Promise<void>((resolve) => {
       const observer = new MutationObserver(() => {
         if (!byId(sheet)) return;

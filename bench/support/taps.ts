@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { nameShim } from '../../e2e/support/app';
+import { afterPaintShim, type AfterPaintWindow } from './afterPaint';
 
 /**
  * Clicks the cells in turn inside the page and times each from the dispatched click to the
@@ -8,17 +9,11 @@ import { nameShim } from '../../e2e/support/app';
  */
 export async function measureTaps(page: Page, testIDs: string[], count: number) {
   await page.evaluate(nameShim);
+  await page.evaluate(afterPaintShim);
   return page.evaluate(
     async ({ ids, count }) => {
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-      const afterPaint = () =>
-        new Promise<void>((resolve) =>
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => resolve();
-            channel.port2.postMessage(undefined);
-          }),
-        );
+      const { __afterPaint: afterPaint } = window as unknown as AfterPaintWindow;
       const paint: number[] = [];
       const commit: number[] = [];
       for (let i = 0; i < count; i++) {
