@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
 import { appFonts } from '../util/fonts';
 import { DialogHost } from '../views/dialog/DialogHost';
 import { MainPage } from './MainPage';
+import { GestureRoot } from './GestureRoot';
 import { createModels, disposeModels, ModelsProvider } from './models';
 import { createRootNavigation, RootStack } from './RootNavigator';
 import { RootContextProvider } from './RootContext';
@@ -40,13 +40,13 @@ export function AppRoot() {
   // Icons appear once the font is in; nothing waits for it.
   useFonts(appFonts);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
           <DialogHost />
         </TranslationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

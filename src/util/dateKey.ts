@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 const MS_PER_DAY = 86_400_000;
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -11,7 +9,8 @@ const BASIC =
 
 /** The stored key of a local calendar day: "yyyy-MM-dd", zero-padded. */
 export function formatDateKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 }
 
 /**

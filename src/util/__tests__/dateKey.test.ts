@@ -67,6 +67,7 @@ describe('formatDateKey', () => {
     ['late evening', new Date(2021, 2, 7, 23, 59), '2021-03-07'],
     ['the last day of a year', new Date(2020, 11, 31), '2020-12-31'],
     ['just after midnight', new Date(2021, 0, 1, 0, 0, 1), '2021-01-01'],
+    ['a year of three digits', new Date(new Date(2021, 0, 5).setFullYear(987)), '0987-01-05'],
   ])('writes the local day, %s', (_, date, key) => {
     expect(formatDateKey(date)).toBe(key);
   });
