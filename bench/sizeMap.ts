@@ -9,12 +9,14 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { waitForOtherBuilds } from './support/bare';
+import { buildBare, waitForOtherBuilds } from './support/bare';
 import { startupScripts } from './support/bundle';
 import { writeResults } from './support/results';
 
 const root = path.resolve(__dirname, '..');
 const top = Number(process.env.BENCH_TOP ?? 25);
+/** BENCH_APP_FILES=1 lists the app's own code file by file rather than folder by folder. */
+const appFiles = process.env.BENCH_APP_FILES === '1';
 
 interface SourceMap {
   sources: string[];
@@ -57,7 +59,8 @@ function ownerOf(source: string): string {
   const dir = packageDir(parts);
   if (dir) return dir.slice(dir.lastIndexOf('node_modules') + 1).join('/');
   const src = parts.indexOf('src');
-  if (src >= 0) return `app: src/${parts.slice(src + 1, -1).join('/') || '.'}`;
+  if (src >= 0)
+    return `app: src/${parts.slice(src + 1, appFiles ? undefined : -1).join('/') || '.'}`;
   return `app: ${parts.slice(-2).join('/')}`;
 }
 
@@ -115,58 +118,86 @@ function exportWithMaps(): string {
   return outDir;
 }
 
-function main(): void {
-  console.log('exporting the app with source maps…');
-  const dir = exportWithMaps();
-  try {
-    const spans = new Map<string, string[]>();
-    // One library in two versions ships twice: its folders, by name.
-    const copies = new Map<string, Set<string>>();
-    let total = 0;
-    for (const file of startupScripts(dir)) {
-      const code = readFileSync(file, 'utf8');
-      total += Buffer.byteLength(code);
-      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-      codeByOwner(code, map, spans);
-      for (const source of map.sources) {
-        const folder = packageDir(source.split(/[\\/]/));
-        if (folder)
-          copies.set(
-            ownerOf(source),
-            (copies.get(ownerOf(source)) ?? new Set()).add(folder.join('/')),
-          );
-      }
+interface SizeMap {
+  bytes: number;
+  owners: Map<string, { bytes: number; gzipBytes: number }>;
+  /** Libraries that ship from more than one folder, that is in more than one version. */
+  duplicates: Map<string, string[]>;
+}
+
+function sizeMapOf(exportDir: string): SizeMap {
+  const spans = new Map<string, string[]>();
+  const copies = new Map<string, Set<string>>();
+  let bytes = 0;
+  for (const file of startupScripts(exportDir)) {
+    const code = readFileSync(file, 'utf8');
+    bytes += Buffer.byteLength(code);
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    codeByOwner(code, map, spans);
+    for (const source of map.sources) {
+      const folder = packageDir(source.split(/[\\/]/));
+      if (!folder) continue;
+      const owner = ownerOf(source);
+      copies.set(owner, (copies.get(owner) ?? new Set()).add(folder.join('/')));
     }
-    const rows = [...spans].map(([owner, parts]) => {
+  }
+  const owners = new Map(
+    [...spans].map(([owner, parts]) => {
       const text = parts.join('');
-      return {
+      // Each owner compressed on its own: a little above its share of the whole.
+      return [
         owner,
-        bytes: Buffer.byteLength(text),
-        // Each owner compressed on its own: a little above its share of the whole.
-        gzipBytes: gzipSync(text, { level: 9 }).length,
-      };
-    });
-    rows.sort((a, b) => b.bytes - a.bytes);
-    console.log(`\nstart-up scripts: ${total} bytes; the ${top} largest owners`);
-    console.table(
-      rows.slice(0, top).map((row) => ({
-        ...row,
-        share: `${((100 * row.bytes) / total).toFixed(1)} %`,
-      })),
-    );
-    const duplicates = [...copies].filter(([, folders]) => folders.size > 1);
+        { bytes: Buffer.byteLength(text), gzipBytes: gzipSync(text, { level: 9 }).length },
+      ];
+    }),
+  );
+  const duplicates = new Map(
+    [...copies].filter(([, folders]) => folders.size > 1).map(([owner, f]) => [owner, [...f]]),
+  );
+  return { bytes, owners, duplicates };
+}
+
+function main(): void {
+  console.log('exporting the app and the bare app with source maps…');
+  const appDir = exportWithMaps();
+  const bareDir = buildBare(['--source-maps']);
+  try {
+    const app = sizeMapOf(appDir);
+    const bare = sizeMapOf(bareDir);
+    const rows = [...app.owners]
+      .map(([owner, size]) => ({
+        owner,
+        ...size,
+        share: `${((100 * size.bytes) / app.bytes).toFixed(1)} %`,
+        'bare bytes': bare.owners.get(owner)?.bytes ?? 0,
+      }))
+      .sort((a, b) => b.bytes - a.bytes);
     console.log(
-      duplicates.length === 0
+      `\nstart-up scripts: app ${app.bytes} bytes, bare ${bare.bytes}; the ${top} largest owners`,
+    );
+    console.table(rows.slice(0, top));
+    const onlyInApp = rows.filter(
+      (row) => row['bare bytes'] === 0 && !row.owner.startsWith('app:'),
+    );
+    console.log(
+      `libraries the bare app does not ship: ${onlyInApp.map((row) => `${row.owner} ${row.gzipBytes}`).join(', ')} (gzip bytes)`,
+    );
+    console.log(
+      app.duplicates.size === 0
         ? 'every library ships once'
-        : `libraries shipped more than once: ${duplicates.map(([name, folders]) => `${name} (${[...folders].join(', ')})`).join('; ')}`,
+        : `libraries shipped more than once: ${[...app.duplicates].map(([owner, folders]) => `${owner} (${folders.join(', ')})`).join('; ')}`,
     );
     writeResults('sizemap', {
-      bytes: total,
-      owners: rows,
-      duplicates: duplicates.map(([name, folders]) => ({ name, folders: [...folders] })),
+      app: {
+        bytes: app.bytes,
+        owners: Object.fromEntries(app.owners),
+        duplicates: Object.fromEntries(app.duplicates),
+      },
+      bare: { bytes: bare.bytes, owners: Object.fromEntries(bare.owners) },
     });
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
   }
 }
 

@@ -1,9 +1,7 @@
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
-import { appFonts } from '../util/fonts';
 import { DialogHost } from '../views/dialog/DialogHost';
 import { MainPage } from './MainPage';
 import { GestureRoot } from './GestureRoot';
@@ -37,8 +35,6 @@ function RootView({ onRestart }: { onRestart: () => void }) {
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
-  // Icons appear once the font is in; nothing waits for it.
-  useFonts(appFonts);
   return (
     <GestureRoot>
       <SafeAreaProvider>

@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { lazyPage } from '../config/route/lazyPage';
 import { NativeStreamCenter } from '../net/NativeStreamCenter';
 import { HomePage } from '../page/home/HomePage';
-import { MePage } from '../page/me/MePage';
 import { ProfileService } from '../service/ProfileService';
 import { accentColor, UColors } from '../util/UColors';
 import { publishAppContext } from './AppContext';
 import { useAppContext } from './RootContext';
+
+// The first screen is the home tab; the Me tab's code comes when it is first chosen.
+const MePage = lazyPage(() => import('../page/me/MePage').then((m) => m.MePage));
 
 const tabImages: Record<string, ImageSourcePropType> = {
   'images/v2/home_default.png': require('../../assets/images/v2/home_default.png'),

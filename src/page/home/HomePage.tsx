@@ -20,6 +20,7 @@ import { LoginInfo } from '../../bean/service/LoginInfo';
 import type { ObservableModel } from '../../bean/service/ObservableModel';
 import { Period } from '../../bean/service/Period';
 import { Today } from '../../bean/service/Today';
+import { lazyPage } from '../../config/route/lazyPage';
 import { loadDairyList } from '../../service/dairyLoad';
 import { debugPrint } from '../../util/debugPrint';
 import { accentColor, UColors } from '../../util/UColors';
@@ -33,7 +34,9 @@ import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';
 import { checkOldGuide } from './oldGuide';
 import { checkPrivacyDialog } from './popup/PrivacyDialog';
-import { PopupMenu } from './popup/PopupMenu';
+
+// Only the collapsed bar opens the menu.
+const PopupMenu = lazyPage(() => import('./popup/PopupMenu').then((m) => m.PopupMenu), null);
 
 /** Past this offset the bar is collapsed: it shows its title and the menu button. */
 export const collapseOffset = 300;
