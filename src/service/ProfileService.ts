@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { requireAppContext, type ModelClass } from '../app/AppContext';
 import { parseJson, isJsonObject } from '../bean/json';
@@ -16,8 +16,9 @@ import { postLogin } from '../net/api/account';
 import { getDetail, getProfile } from '../net/api/period';
 import { getQuizList } from '../net/api/quiz';
 import { getReminders } from '../net/api/reminders';
-import { isClientError } from '../net/HttpError';
+import { HttpError, isClientError } from '../net/HttpError';
 import { Platformplugin } from '../platformplugin/Platformplugin';
+import { debugPrint } from '../util/debugPrint';
 import { Store } from '../util/store/Store';
 
 const shared = <M extends ObservableModel>(type: ModelClass<M>): M =>
@@ -38,10 +39,26 @@ async function _loginOnly(): Promise<LoginInfo> {
     record.userInfo = answer.userInfo;
     shared(LoginInfo).setInfo({ isWeakNet: false });
   } catch (error) {
-    if (!isClientError(error)) throw error;
-    shared(LoginInfo).setInfo({ isWeakNet: true });
+    if (isClientError(error)) {
+      shared(LoginInfo).setInfo({ isWeakNet: true });
+    } else if (error instanceof HttpError && error.kind === 'badData') {
+      // An answer that does not read gives no token, as a refused login does.
+      debugPrint('login answer not read', String(error));
+    } else {
+      throw error;
+    }
   }
   return record;
+}
+
+/** Whether the phone permission is granted; a check that fails counts as not granted. */
+async function hasPhonePermission(permission: Permission): Promise<boolean> {
+  try {
+    return await PermissionsAndroid.check(permission);
+  } catch (error) {
+    debugPrint('permission check failed', String(error));
+    return false;
+  }
 }
 
 async function _refreshLogin(): Promise<void> {
@@ -57,7 +74,7 @@ export const ProfileService = {
   async permission(): Promise<void> {
     if (Platform.OS === 'android') {
       const phone = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
-      if (!(await PermissionsAndroid.check(phone))) detach(PermissionsAndroid.request(phone));
+      if (!(await hasPhonePermission(phone))) detach(PermissionsAndroid.request(phone));
     }
     detach(ProfileService.login());
   },
@@ -73,7 +90,11 @@ export const ProfileService = {
       detach(_refreshLogin());
     }
     const token = record.token;
-    if (!token) return;
+    if (!token) {
+      // Without a token to go on, the home tab offers the offline hint and its retry.
+      if (!shared(LoginInfo).isWeakNet) shared(LoginInfo).setInfo({ isWeakNet: true });
+      return;
+    }
     shared(LoginInfo).config(record);
     detach(ProfileService.getProfile(token));
     detach(ProfileService.getReminds(token));

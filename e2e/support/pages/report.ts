@@ -8,6 +8,11 @@ export class ReportPage {
     return this.page.getByTestId('historyPeriod.report');
   }
 
+  /** The offline hint in the report's place; a tap retries. */
+  loadFailed() {
+    return this.page.getByTestId('historyPeriod.loadFailed');
+  }
+
   text(id: string) {
     return this.page.getByTestId(`historyPeriod.${id}`).textContent();
   }

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeQAItem } from '../../bean/service/HomeQAItem';
 import type { HomeQAItems } from '../../bean/service/HomeQAList';
 import { UColors } from '../../util/UColors';
+import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { QuizPage } from '../quiz/QuizPage';
 import { HeadCard, headCardHeight } from './cards/HeadCard';
@@ -26,6 +27,8 @@ export interface HomeListProps {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onQuestion(item: HomeQAItem): void;
   listRef: Ref<FlatList<HomeQAItem | undefined>>;
+  /** Given when the first page of questions could not load: its retry takes the footer's place. */
+  onRetryQuestions?: () => void;
 }
 
 function Footer({ noMore }: { noMore: boolean }) {
@@ -55,6 +58,7 @@ export function HomeList({
   onScroll,
   onQuestion,
   listRef,
+  onRetryQuestions,
 }: HomeListProps) {
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -99,7 +103,13 @@ export function HomeList({
         ) : null
       }
       ListHeaderComponent={header}
-      ListFooterComponent={<Footer noMore={noMore} />}
+      ListFooterComponent={
+        onRetryQuestions ? (
+          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
+        ) : (
+          <Footer noMore={noMore} />
+        )
+      }
       bounces={false}
       overScrollMode="never"
       scrollEnabled={scrollEnabled}

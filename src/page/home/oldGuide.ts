@@ -34,10 +34,13 @@ export function isOldGuideDue(period: PeriodMap, cycleDays: number | undefined, 
 }
 
 /**
- * The once-a-day returning-user check. The first run of a day that finds recorded periods
- * sends "guide_olduser_open", notes the day and, when due, opens "/oldGuid" a moment later.
+ * The once-a-day returning-user check, for period and planning users only. The first run of a
+ * day that finds recorded periods sends "guide_olduser_open", notes the day and, when due, opens "/oldGuid" a moment later.
  */
 export async function checkOldGuide(context: AppContext): Promise<void> {
+  const life = context.read(Detail).life;
+  // A pregnant or nursing user is not asked whether her period has come.
+  if (life !== 'woman' && life !== 'planning') return;
   const store = await Store.getInstance();
   const today = formatDateKey(new Date());
   if (today === store.getOldGuide()) return;

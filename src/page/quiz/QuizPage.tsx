@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../app/models';
@@ -9,6 +8,7 @@ import { QuizList } from '../../bean/service/QuizList';
 import { lazyPage } from '../../config/route/lazyPage';
 import { getQuizList } from '../../net/api/quiz';
 import { debugPrint } from '../../util/debugPrint';
+import { useOnNewToken } from '../../util/useOnNewToken';
 
 // The carousel shows only once the entries are in; its block keeps its height meanwhile.
 const QuizHead = lazyPage(() => import('./QuizHead').then((m) => m.QuizHead), null);
@@ -26,17 +26,13 @@ export function QuizPage() {
   const context = useAppContext();
   const { token } = useModel(LoginInfo);
   const { list } = useModel(QuizList);
-  const lastToken = useRef<string | undefined>(undefined);
-
-  useEffect(() => {
-    if (token === lastToken.current) return;
-    lastToken.current = token;
+  useOnNewToken(token, (newToken) => {
     // A load without a token could only be refused.
-    if (!token) return;
-    _getData(context, token).catch((error: unknown) =>
+    if (!newToken) return;
+    _getData(context, newToken).catch((error: unknown) =>
       debugPrint('quiz list not loaded', String(error)),
     );
-  }, [context, token]);
+  });
 
   return (
     <View style={styles.block} testID="quiz.block">

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { readModel } from '../../app/models';
 import { Avatar } from '../../bean/service/Avatar';
@@ -56,6 +57,10 @@ function backEnd(overrides: Record<string, FakeAnswer> = {}) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function waitForToken(models: Parameters<typeof readModel>[0]) {
+  for (let i = 0; i < 20 && !readModel(models, LoginInfo).token; i++) await settle();
+}
 const paths = (sent: SentRequest[]) => sent.map((r) => r.url.replace(/^.*-api\//, ''));
 
 function countNotifications(model: { addListener(l: () => void): void }) {
@@ -151,6 +156,60 @@ describe('login', () => {
     await settle();
     const info = readModel(models, LoginInfo);
     expect([info.token, info.isWeakNet]).toEqual(['old', true]);
+  });
+});
+
+describe('a login answered with status 200 but no usable token', () => {
+  const answers: [string, FakeAnswer][] = [
+    ['errorCode 1', { body: { errorCode: 1, data: null } }],
+    ['malformed JSON', { body: '{"errorCode":0,"data":{' }],
+    ['a mistyped token', { body: { errorCode: 0, data: { ...hostData, token: 5 } } }],
+    ['data null', { body: { errorCode: 0, data: null } }],
+  ];
+
+  it.each(answers)('on a fresh install (%s) offers the offline hint and loads nothing', async (_, answer) => {
+    const { models } = installFakeAppContext();
+    const { sent } = backEnd({ 'account/session': answer });
+    await ProfileService.login();
+    await settle();
+    const info = readModel(models, LoginInfo);
+    expect([info.isWeakNet, info.token]).toEqual([true, undefined]);
+    expect(paths(sent)).toEqual(['account/session']);
+    expect(secure.size).toBe(0);
+  });
+
+  it.each(answers)('keeps a good stored login (%s) and stores nothing over it', async (_, answer) => {
+    const stored = LoginInfo.fromJson({ ...hostData, token: 'old' });
+    await (await Store.getInstance()).setLoginInfo(stored);
+    const { models } = installFakeAppContext();
+    backEnd({ 'account/session': answer });
+    await ProfileService.login();
+    await settle();
+    await settle();
+    expect(JSON.parse(secure.get('login-token')!).token).toBe('old');
+    const info = readModel(models, LoginInfo);
+    expect(info.token).toBe('old');
+    expect(info.isWeakNet).not.toBe(true);
+  });
+});
+
+describe('permission', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+    jest.restoreAllMocks();
+  });
+
+  it('on Android logs in even when the permission check rejects', async () => {
+    Platform.OS = 'android';
+    jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+    const { models } = installFakeAppContext();
+    backEnd();
+    await ProfileService.permission();
+    await waitForToken(models);
+    expect(readModel(models, LoginInfo).token).toBe('fresh');
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });
 

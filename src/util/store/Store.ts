@@ -38,14 +38,23 @@ function decodeLoginInfo(text: string | null): LoginInfo | undefined {
  */
 export class Store {
   private static _sInstance: Store | undefined;
+  /** The first instance while it is being made, so overlapping calls share it. */
+  private static pending: Promise<Store> | undefined;
 
   private constructor(
     private readonly values: Map<string, string>,
     private loginInfoText: string | undefined,
   ) {}
 
-  static async getInstance(): Promise<Store> {
-    if (Store._sInstance) return Store._sInstance;
+  static getInstance(): Promise<Store> {
+    if (Store._sInstance) return Promise.resolve(Store._sInstance);
+    Store.pending ??= Store.open().finally(() => {
+      Store.pending = undefined;
+    });
+    return Store.pending;
+  }
+
+  private static async open(): Promise<Store> {
     const [pairs, loginText] = await Promise.all([
       AsyncStorage.multiGet(plainKeys),
       protectedStorage.getItem(keys.loginToken),
@@ -61,6 +70,7 @@ export class Store {
   /** For tests only. */
   static resetForTests(): void {
     Store._sInstance = undefined;
+    Store.pending = undefined;
   }
 
   getLoginInfo(): LoginInfo | undefined {

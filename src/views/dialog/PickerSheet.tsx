@@ -7,9 +7,9 @@ import {
   View,
   type PressableStateCallbackType,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UColors } from '../../util/UColors';
+import { DraggableSheet } from './DraggableSheet';
 
 export const sheetWheelHeight = 250;
 const paleAccent = '#FFEEED';
@@ -18,7 +18,7 @@ interface Props {
   title?: string;
   /** Height of the band that marks the centre row behind the wheel. */
   bandHeight: number;
-  /** Each button runs its callback first and closes the sheet after it. */
+  /** Each button runs its callback first and closes the sheet after it; a drag down runs none. */
   onCancelled?: () => void;
   onConfirm(): void;
   close(): void;
@@ -45,50 +45,50 @@ export function PickerSheet({
   children,
   testID,
 }: Props) {
-  const { bottom } = useSafeAreaInsets();
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="取消"
+        testID={`${testID}.cancel`}
+        style={highlighted}
+        onPress={() => {
+          onCancelled?.();
+          close();
+        }}
+      >
+        <Image source={require('../../../assets/images/cancel.png')} style={styles.icon} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="确认"
+        testID={`${testID}.confirm`}
+        style={highlighted}
+        onPress={() => {
+          onConfirm();
+          close();
+        }}
+      >
+        <Image source={require('../../../assets/images/confirm.png')} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
   return (
-    <View style={[styles.sheet, { paddingBottom: bottom }]} testID={testID}>
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          testID={`${testID}.cancel`}
-          style={highlighted}
-          onPress={() => {
-            onCancelled?.();
-            close();
-          }}
-        >
-          <Image source={require('../../../assets/images/cancel.png')} style={styles.icon} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title ?? ''}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="确认"
-          testID={`${testID}.confirm`}
-          style={highlighted}
-          onPress={() => {
-            onConfirm();
-            close();
-          }}
-        >
-          <Image source={require('../../../assets/images/confirm.png')} style={styles.icon} />
-        </Pressable>
-      </View>
+    <DraggableSheet close={close} header={header} testID={testID}>
       <View style={styles.wheel}>
         <View
           style={[styles.band, { top: (sheetWheelHeight - bandHeight) / 2, height: bandHeight }]}
         />
         {children}
       </View>
-    </View>
+    </DraggableSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: '#FFFFFF', alignSelf: 'stretch' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

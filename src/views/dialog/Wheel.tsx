@@ -1,15 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useWheelScroll } from './useWheelScroll';
 
 export interface WheelProps {
   itemCount: number;
@@ -27,20 +19,16 @@ export interface WheelProps {
 }
 
 const isWeb = Platform.OS === 'web';
-// A programmatic move reports its target at once; scroll events on the way there are ignored.
-const moveSettleMs = 400;
 
 // The browser has no snapToInterval: CSS scroll snapping does it, for wheel, keys and drags.
 const webSnapList = (isWeb ? { scrollSnapType: 'y mandatory' } : {}) as ViewStyle;
 const webSnapItem = (isWeb ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
-// The band behind the centre row shows where a focused wheel stands.
-const webNoOutline = (isWeb ? { outlineStyle: 'none' } : {}) as ViewStyle;
-
-const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
+// The band behind the centre row shows where a focused wheel stands; a drag selects no text.
+const webFrame = (isWeb ? { outlineStyle: 'none', cursor: 'grab' } : {}) as ViewStyle;
 
 /**
  * A wheel of items that snaps to whole items, reporting each item that comes to the centre.
- * Moves by touch, mouse wheel, arrow keys (browser) and the screen reader's adjust actions.
+ * Moves by touch, the screen reader's adjust actions and, in the browser, the mouse and keys.
  */
 export function Wheel({
   itemCount,
@@ -53,76 +41,9 @@ export function Wheel({
   testID,
   accessibilityLabel,
 }: WheelProps) {
-  const scrollRef = useRef<ScrollView>(null);
-  const [offset] = useState(() => new Animated.Value(selectedIndex * itemHeight));
-  const current = useRef(selectedIndex);
-  const moving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const report = useRef(onSelectedIndexChange);
-  useEffect(() => {
-    report.current = onSelectedIndexChange;
-  }, [onSelectedIndexChange]);
+  const { scrollRef, frameRef, offset, onScroll, onLayout, onKeyDown, onAccessibilityAction } =
+    useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
-
-  const scrollTo = useCallback(
-    (index: number, animated: boolean) => {
-      scrollRef.current?.scrollTo({ x: 0, y: index * itemHeight, animated });
-    },
-    [itemHeight],
-  );
-
-  const glideTo = useCallback(
-    (target: number) => {
-      current.current = target;
-      clearTimeout(moving.current);
-      moving.current = setTimeout(() => (moving.current = undefined), moveSettleMs);
-      scrollTo(target, true);
-    },
-    [scrollTo],
-  );
-
-  const moveTo = (index: number) => {
-    const target = clampIndex(index, itemCount);
-    if (target === current.current) return;
-    glideTo(target);
-    report.current(target);
-  };
-
-  // The owner moved the wheel (kept it in bounds, or shortened it): follow without reporting.
-  useEffect(() => {
-    const target = clampIndex(selectedIndex, itemCount);
-    if (target !== current.current) glideTo(target);
-  }, [selectedIndex, itemCount, glideTo]);
-
-  useEffect(() => () => clearTimeout(moving.current), []);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.setValue(nativeEvent.contentOffset.y);
-    if (moving.current !== undefined) return;
-    const index = clampIndex(Math.round(nativeEvent.contentOffset.y / itemHeight), itemCount);
-    if (index === current.current) return;
-    current.current = index;
-    report.current(index);
-  };
-
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    const steps: Record<string, number> = {
-      ArrowDown: 1,
-      ArrowUp: -1,
-      PageDown: 5,
-      PageUp: -5,
-      Home: -itemCount,
-      End: itemCount,
-    };
-    const step = steps[event.key];
-    if (step === undefined) return;
-    event.preventDefault();
-    moveTo(current.current + step);
-  };
-
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    if (nativeEvent.actionName === 'increment') moveTo(current.current + 1);
-    if (nativeEvent.actionName === 'decrement') moveTo(current.current - 1);
-  };
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
@@ -149,7 +70,8 @@ export function Wheel({
 
   return (
     <View
-      style={[styles.frame, webNoOutline, { height }]}
+      ref={frameRef}
+      style={[styles.frame, webFrame, { height }]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -168,7 +90,7 @@ export function Wheel({
         style={webSnapList}
         contentContainerStyle={{ paddingVertical: padding }}
         contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
-        onLayout={() => scrollTo(current.current, false)}
+        onLayout={onLayout}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
@@ -182,6 +104,6 @@ export function Wheel({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'stretch' },
+  frame: { overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
   item: { justifyContent: 'center', alignItems: 'stretch' },
 });

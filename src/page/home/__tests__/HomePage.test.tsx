@@ -115,6 +115,47 @@ describe('the load chain', () => {
   });
 });
 
+describe('a failed step after the head card', () => {
+  it.each([
+    ['HTTP 500', { status: 500 }],
+    ['a refusal', { body: { errorCode: 1, data: null } }],
+  ])('(%s on the first page of questions) keeps the card and offers the retry in the list', async (_, failure) => {
+    let fail = true;
+    const { sent } = homeServer({
+      'period/getData': profile({ life: 'woman', periodDays: 5 }, { '2025-03-01': 1 }, {
+        stage: '安全期',
+        forecast: '距下次经期8天',
+      }),
+      'knowl/getList': () =>
+        fail ? failure : ok({ list: [{ yzfId: 7, query: '问七' }], next: '' }),
+    });
+    const all = createModels();
+    await renderWithModels(<HomePage />, all);
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+    await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+    expect(screen.getByTestId('home.headCard.stage')).toHaveTextContent('安全期');
+    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+    expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(false);
+
+    fail = false;
+    fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
+    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toHaveTextContent('问七'));
+    expect(screen.queryByTestId('home.questions.loadFailed')).toBeNull();
+    // The retry goes on from the failed step: the profile is not asked for again.
+    expect(sent.map(pathOf).filter((p) => p === 'period/getData')).toHaveLength(1);
+    expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(true);
+  });
+
+  it('keeps the questions the list held when their first page fails', async () => {
+    homeServer({ 'knowl/getList': { status: 500 } });
+    const all = loggedIn();
+    await renderWithModels(<HomePage />, all);
+    act(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
+    await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+    expect(screen.getByTestId('home.qa.1')).toBeTruthy();
+  });
+});
+
 describe('the offline placeholder', () => {
   it('replaces the spinner while the login reports a weak network; a tap logs in again', async () => {
     homeServer();

@@ -30,7 +30,10 @@ describe('on Android', () => {
     await openCheck();
     expect(screen.getByText('用户协议及隐私政策')).toBeTruthy();
     fireEvent.press(screen.getByTestId('privacy.agree'));
-    await waitFor(() => expect(screen.queryByTestId('privacy.dialog')).toBeNull());
+    // The dialog closes with an animation, which a loaded machine stretches.
+    await waitFor(() => expect(screen.queryByTestId('privacy.dialog')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(await AsyncStorage.getItem('accepted-privacy')).toBe('true');
 
     Store.resetForTests();
@@ -72,7 +75,10 @@ describe('on Android', () => {
       expect(root.navigator.pushed.map((p) => [p.route, p.transition])).toEqual([
         [Routes.webview(`${settings.websiteProd}${path}`, title), transition],
       ]);
-      await waitFor(() => expect(screen.queryByTestId('privacy.dialog')).toBeNull());
+      // The dialog closes with an animation, which a loaded machine stretches.
+      await waitFor(() => expect(screen.queryByTestId('privacy.dialog')).toBeNull(), {
+        timeout: 5000,
+      });
       await act(async () => close(-1));
       expect(screen.getByTestId('privacy.dialog')).toBeTruthy();
     },

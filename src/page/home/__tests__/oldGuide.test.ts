@@ -52,11 +52,12 @@ describe('checkOldGuide', () => {
   const events = () =>
     jsHost.calls.filter((c) => c.method === 'anaylsis').map((c) => (c.args as string[])[0]);
 
-  function root(period: Record<string, number> | undefined) {
+  /** `life` null: no profile yet. */
+  function root(period: Record<string, number> | undefined, life: string | null = 'woman') {
     const app = installFakeAppContext();
     app.router.define(Routes.paths.oldGuid, () => null as never);
     readModel(app.models, Period).init(period);
-    readModel(app.models, Detail).update({ cycleDays: 28 });
+    readModel(app.models, Detail).update({ cycleDays: 28, life: life ?? undefined });
     return app;
   }
 
@@ -97,5 +98,18 @@ describe('checkOldGuide', () => {
     jest.advanceTimersByTime(1);
     expect([events(), navigator.pushed.length]).toEqual([['guide_olduser_open'], 0]);
     expect((await Store.getInstance()).getOldGuide()).toBe('2025-03-28');
+  });
+
+  it.each([
+    ['planning', true],
+    ['pregnant', false],
+    ['nursing', false],
+    [null, false],
+  ])('asks a user in mode %p: %p', async (life, asked) => {
+    const { context, navigator } = root({ '2025-03-01': 2 }, life);
+    await checkOldGuide(context);
+    jest.advanceTimersByTime(1);
+    expect(navigator.pushed.length > 0).toBe(asked);
+    expect(events().length > 0).toBe(asked);
   });
 });

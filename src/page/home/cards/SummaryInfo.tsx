@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoginInfo } from '../../../bean/service/LoginInfo';
@@ -6,6 +5,7 @@ import { useAppContext } from '../../../app/RootContext';
 import { getNursingSummary } from '../../../net/api/nursing';
 import { getPregnancySummary } from '../../../net/api/pregnancy';
 import { debugPrint } from '../../../util/debugPrint';
+import { useLoad } from '../../../util/useLoad';
 import { accentColor, UColors } from '../../../util/UColors';
 import type { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
 import type { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
@@ -19,36 +19,21 @@ export function decimalText(value: number | undefined): string {
 const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /**
- * The row's record, loaded once when the row is created. A failed load keeps the row with
- * empty values; an answer that comes after the row is gone is dropped.
+ * The row's record, loaded once when the row is created with the token of that moment. A
+ * failed load keeps the row with empty values; an answer that comes after the row is gone
+ * is dropped.
  */
 function useSummary<T>(
   load: (token: string | undefined) => Promise<T>,
   onLoaded?: (record: T) => void,
 ) {
   const context = useAppContext();
-  const [state, setState] = useState<{ loading: boolean; record?: T }>({ loading: true });
-  useEffect(() => {
-    let alive = true;
-    (async () => {
-      try {
-        const token = context.read(LoginInfo).token;
-        const record = await load(token);
-        if (!alive) return;
-        onLoaded?.(record);
-        setState({ loading: false, record });
-      } catch (error) {
-        debugPrint('summary row not loaded', String(error));
-        if (alive) setState((previous) => ({ ...previous, loading: false }));
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-    // One load per row: it does not follow later tokens or rebuilds.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state;
+  const { state } = useLoad(async () => {
+    const record = await load(context.read(LoginInfo).token);
+    onLoaded?.(record);
+    return record;
+  }, 'summary row');
+  return { loading: state.status === 'loading', record: state.data };
 }
 
 interface Column {

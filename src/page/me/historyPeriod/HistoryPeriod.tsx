@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,39 +6,26 @@ import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Application } from '../../../config/route/Application';
 import { getReport } from '../../../net/api/period';
 import { debugPrint } from '../../../util/debugPrint';
+import { useLoad, type LoadState } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
+import { BadNetworkHint } from '../../../views/BadNetworkHint';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
 
-/** Loads the report once; a failed or empty answer leaves the layout without a report. */
-function useCycleReport(token: string | undefined): CycleReportView {
-  const [view, setView] = useState(emptyReport);
-  useEffect(() => {
-    if (!token) return;
-    let open = true;
-    getReport(token)
-      .then((report) => {
-        if (!open) return;
-        const next = reportView(report);
-        if (report.average) debugPrint(next.chart);
-        setView(next);
-      })
-      .catch((error: unknown) => {
-        debugPrint('report load failed', String(error));
-      });
-    return () => {
-      open = false;
-    };
-  }, [token]);
+/** The report's view once loaded; without a login token there is nothing to ask for. */
+async function loadReport(token: string | undefined): Promise<CycleReportView> {
+  if (!token) return emptyReport;
+  const report = await getReport(token);
+  const view = reportView(report);
+  if (report.average) debugPrint(view.chart);
   return view;
 }
 
 /** The cycle report: verdict, averages, the server's chart and one block per past cycle. */
 export function HistoryPeriod() {
   const context = useAppContext();
-  const [token] = useState(() => context.read(LoginInfo).token);
-  const report = useCycleReport(token);
+  const { state, retry } = useLoad(() => loadReport(context.read(LoginInfo).token), 'report load');
 
   return (
     <View style={styles.page} testID="historyPeriod.page">
@@ -50,10 +36,19 @@ export function HistoryPeriod() {
         testID="historyPeriod.bar"
       />
       <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
-        {report.noData ? <NoData /> : <ReportCards report={report} />}
+        <Body state={state} retry={retry} />
       </SafeAreaView>
     </View>
   );
+}
+
+function Body({ state, retry }: { state: LoadState<CycleReportView>; retry(): void }) {
+  if (state.status === 'failed') {
+    return <BadNetworkHint retryDelegate={retry} testID="historyPeriod.loadFailed" />;
+  }
+  // Until the answer is in, the layout without a report.
+  const report = state.data ?? emptyReport;
+  return report.noData ? <NoData /> : <ReportCards report={report} />;
 }
 
 function NoData() {

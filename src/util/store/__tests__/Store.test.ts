@@ -64,4 +64,11 @@ describe('preferences store', () => {
       expect(secure.has('login-token')).toBe(false);
     },
   );
+
+  it('gives overlapping first calls one instance, so a value set through one is seen by all', async () => {
+    const [first, second] = await Promise.all([Store.getInstance(), Store.getInstance()]);
+    expect(second).toBe(first);
+    await first.setOldGuide('2026-12-21');
+    expect((await Store.getInstance()).getOldGuide()).toBe('2026-12-21');
+  });
 });

@@ -1,0 +1,139 @@
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { debugPrint } from '../../util/debugPrint';
+import { accentColor, UColors } from '../../util/UColors';
+import { DraggableSheet } from '../../views/dialog/DraggableSheet';
+import { WheelPicker } from '../../views/dialog/WheelPicker';
+import type { Picker } from './Picker';
+import { textOf } from './PickerDataAdapter';
+
+const columnHeight = 301;
+const itemExtent = 40;
+const spotColor = '#FFEEED';
+export const pickerSheetTestID = 'picker.sheet';
+
+interface Props {
+  picker: Picker;
+  close(): void;
+}
+
+/**
+ * The sheet's view: cancel, title and confirm over one wheel per column. Confirm answers
+ * before the sheet closes; cancel and a drag down answer nothing.
+ */
+export function PickerWidget({ picker, close }: Props) {
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const [pressed, setPressed] = useState<'cancel' | 'confirm'>();
+  const { adapter, selecteds, columnCount } = picker;
+  const columns = adapter.columns(selecteds);
+
+  useEffect(() => {
+    debugPrint(adapter.getText(selecteds));
+    debugPrint('ceshi');
+    debugPrint(columnCount);
+  });
+
+  const cancel = () => {
+    setPressed('cancel');
+    close();
+  };
+  const confirm = () => {
+    setPressed('confirm');
+    picker.onConfirm?.(picker, selecteds);
+    close();
+  };
+
+  const button = (which: 'cancel' | 'confirm', onPress: () => void, label: string) => (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`${pickerSheetTestID}.${which}`}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <View style={[styles.spot, pressed === which && styles.spotPressed]}>
+        <Image
+          source={
+            which === 'cancel'
+              ? require('../../../assets/images/cancel.png')
+              : require('../../../assets/images/confirm.png')
+          }
+          style={styles.icon}
+          resizeMode="cover"
+        />
+      </View>
+    </Pressable>
+  );
+
+  const header = (
+    <View style={styles.header}>
+      {button('cancel', cancel, '取消')}
+      <Text style={styles.title} numberOfLines={1}>
+        {picker.title}
+      </Text>
+      {button('confirm', confirm, '确认')}
+    </View>
+  );
+
+  return (
+    <DraggableSheet close={close} header={header} testID={pickerSheetTestID}>
+      <View style={styles.columns}>
+        {columns.map((entries, i) => (
+          <View key={i} style={styles.column}>
+            <WheelPicker
+              testID={`${pickerSheetTestID}.column.${i}`}
+              number={columnCount === 1 ? 10 : i}
+              backgroundColor={0xffffffff}
+              itemExtent={itemExtent}
+              height={columnHeight}
+              selectedIndex={selecteds[i] ?? 0}
+              onSelectedItemChanged={(row) => {
+                picker.select(i, row);
+                refresh();
+              }}
+            >
+              {entries.map((entry, k) => (
+                <Text
+                  key={k}
+                  numberOfLines={1}
+                  style={[styles.row, k === selecteds[i] && styles.selected]}
+                >
+                  {textOf(entry.value)}
+                </Text>
+              ))}
+            </WheelPicker>
+          </View>
+        ))}
+      </View>
+    </DraggableSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: '#EDEEF2',
+    minHeight: 48,
+  },
+  button: { width: 60, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  spot: {
+    width: 24,
+    height: 24,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  spotPressed: { backgroundColor: spotColor },
+  icon: { width: 13, height: 13 },
+  title: { flex: 1, textAlign: 'center', color: UColors.grey, fontSize: 16 },
+  columns: { flexDirection: 'row', height: columnHeight },
+  column: { flex: 1 },
+  row: { textAlign: 'center', color: UColors.grey, fontSize: 20 },
+  selected: { color: accentColor, fontSize: 23, textDecorationLine: 'none' },
+});
