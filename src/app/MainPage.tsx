@@ -42,18 +42,22 @@ export function getTabImage(path: string) {
 /** The two tabs; only the chosen one is mounted, so a switch creates it afresh. */
 export function MainPage() {
   const context = useAppContext();
+  // The login is the main page's creation step: it starts as the page is made, so its
+  // request is on the wire while the first frame is drawn. Its first step waits for the
+  // store, by which time this render has published the context below.
+  useState(() => ProfileService.permission().catch(() => undefined));
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
   // Published at every render, before the tab page below mounts and reads it.
   publishAppContext(context);
 
+  // The push subscription can wait for the first frame.
   useEffect(() => {
     try {
       NativeStreamCenter.getInstance().init();
     } catch {
       // Without push events the app still works.
     }
-    ProfileService.permission().catch(() => undefined);
   }, []);
 
   const { Page } = tabs[index];
