@@ -17,8 +17,8 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** Answers the wrapper's requests from a script, and records what it sent. */
-export function fakeServer(answer: (request: SentRequest) => FakeAnswer) {
+/** Answers the wrapper's requests from a script, and records what it sent; an answer may wait. */
+export function fakeServer(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
   const client: HttpClient = async ({ method, url, params, headers, body }) => {
     const request: SentRequest = {
@@ -29,7 +29,7 @@ export function fakeServer(answer: (request: SentRequest) => FakeAnswer) {
       body: body === undefined ? undefined : JSON.parse(body),
     };
     sent.push(request);
-    const { status = 200, body: answerBody = '', offline } = answer(request);
+    const { status = 200, body: answerBody = '', offline } = await answer(request);
     if (offline) throw HttpError.offline(url);
     return {
       status,
