@@ -4,10 +4,12 @@ import { ProfileService } from './ProfileService';
 export interface SaveThenLeave {
   /** The save itself; true when the server took it. */
   save(): Promise<boolean>;
-  /** The token whose profile is reloaded after a good save. */
-  token: string;
+  /** The token whose profile is reloaded; without one nothing is reloaded. */
+  token?: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
+  /** Reloads (and waits for) the profile after a refusal too, before the page is told. */
+  reloadOnRefusal?: boolean;
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
@@ -21,13 +23,23 @@ export async function saveThenLeave({
   save,
   token,
   awaitReload = false,
+  reloadOnRefusal = false,
   leave,
 }: SaveThenLeave): Promise<boolean> {
   try {
-    if (!(await save())) return false;
-    const reload = ProfileService.getProfile(token);
-    if (awaitReload) await reload;
-    else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+    if (!(await save())) {
+      if (reloadOnRefusal && token) {
+        await ProfileService.getProfile(token).catch((error: unknown) =>
+          debugPrint('profile reload failed', String(error)),
+        );
+      }
+      return false;
+    }
+    if (token) {
+      const reload = ProfileService.getProfile(token);
+      if (awaitReload) await reload;
+      else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+    }
   } catch (error) {
     debugPrint('save failed', String(error));
     return false;

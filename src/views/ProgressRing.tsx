@@ -3,13 +3,17 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { accentColor } from '../util/UColors';
 
-/** An endless circular progress indicator with a stroke of 4. */
+/** An endless circular progress indicator, with a stroke of 4 unless told otherwise. */
 export function ProgressRing({
   size = 36,
   color = accentColor,
+  strokeWidth = 4,
+  testID,
 }: {
   size?: number;
   color?: string;
+  strokeWidth?: number;
+  testID?: string;
 }) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -28,6 +32,7 @@ export function ProgressRing({
   return (
     <Animated.View
       accessibilityRole="progressbar"
+      testID={testID}
       style={[
         styles.ring,
         {
@@ -35,6 +40,7 @@ export function ProgressRing({
           height: size,
           borderRadius: size / 2,
           borderColor: color,
+          borderWidth: strokeWidth,
           transform: [{ rotate }],
         },
       ]}
@@ -43,5 +49,5 @@ export function ProgressRing({
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 4, borderTopColor: 'transparent' },
+  ring: { borderTopColor: 'transparent' },
 });

@@ -22,7 +22,8 @@ export interface NursingOptions {
   birthDate: string;
   /** Weeks, then days. */
   pregnantAge: [number, number];
-  gender: string;
+  /** null while no gender is known: the key is sent all the same. */
+  gender: string | null;
 }
 
 /** "nursing/setOptions", keys in the server's order; true when taken. */

@@ -1,6 +1,79 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-/** Placeholder until the page is built. */
-export function LivesPregnantPage() {
-  return <View testID="livesPregnant.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { useAppContext } from '../../app/RootContext';
+import { Detail } from '../../bean/service/Detail';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { getPregnancyOptions, setPregnancyOptions } from '../../net/api/pregnancy';
+import { formatDateKey } from '../../util/dateKey';
+import { useLoad } from '../../util/useLoad';
+import { DatePicker } from '../../views/dialog/DatePicker';
+import { TitleItem } from '../../views/TitleItem';
+import { dayLimits, dayOf } from './formDates';
+import { optionsStamp, readDueDateOptions } from './pregnancyForm';
+import { SaveButton } from './SaveButton';
+import { formRow, StageFormFrame } from './StageFormFrame';
+import { useSaveThenRestart } from './useSaveThenRestart';
+
+async function loadDueDate(token: string | undefined) {
+  const options = readDueDateOptions(await getPregnancyOptions(token, optionsStamp(new Date())));
+  if (!options) throw new TypeError('the options hold no due date');
+  return options;
 }
+
+/** "设置预产期": the due date within the server's limits; a save restarts the app. */
+export function LivesPregnantPage() {
+  const context = useAppContext();
+  const [token] = useState(() => context.read(LoginInfo).token);
+  const { state } = useLoad(() => loadDueDate(token), 'pregnancy options');
+  const dueDate = state.data;
+  const [chosen, setChosen] = useState<string>();
+  const { saving, run, toast } = useSaveThenRestart();
+  const stored = context.read(Detail).life === 'pregnant' ? dueDate?.value : undefined;
+  const selected = chosen ?? (stored || undefined);
+
+  const showDatePicker = () => {
+    const { minimumDate, maximumDate } = dayLimits(dueDate?.start, dueDate?.end);
+    if (!minimumDate || !maximumDate) return;
+    DatePicker.show((date) => setChosen(formatDateKey(date)), {
+      mode: 'date',
+      minimumDate,
+      maximumDate,
+      initialDateTime: dayOf(selected ?? dueDate?.value),
+    });
+  };
+
+  const save = (value: string) =>
+    run({
+      save: () => setPregnancyOptions(token, value),
+      token,
+      awaitReload: true,
+      reloadOnRefusal: true,
+    });
+
+  return (
+    <StageFormFrame title="设置预产期" testID="livesPregnant" overlay={toast}>
+      <Pressable onPress={showDatePicker} accessibilityRole="button" testID="livesPregnant.dueDate">
+        <TitleItem
+          title="设置预产期"
+          subTitle={selected}
+          itemHeight={formRow.height}
+          margin={formRow.margin}
+          testID="livesPregnant.dueDate.row"
+        />
+      </Pressable>
+      <View style={styles.save}>
+        <SaveButton
+          saving={saving}
+          enabled={selected !== undefined}
+          onSave={() => selected && save(selected)}
+          testID="livesPregnant.save"
+        />
+      </View>
+    </StageFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  save: { marginTop: 40, marginHorizontal: 20 },
+});

@@ -36,4 +36,38 @@ describe('saveThenLeave', () => {
     ).resolves.toBe(false);
     expect(leave).not.toHaveBeenCalled();
   });
+
+  it('without a token leaves after a good save and reloads nothing', async () => {
+    const leave = jest.fn();
+    await expect(saveThenLeave({ save: () => Promise.resolve(true), leave })).resolves.toBe(true);
+    expect(reload).not.toHaveBeenCalled();
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a good reload', true],
+    ['a failed reload', false],
+  ])('with reloadOnRefusal, a refusal waits for %s, then stays', async (_, good) => {
+    let reloaded = false;
+    reload.mockImplementation(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          setTimeout(() => {
+            reloaded = true;
+            if (good) resolve();
+            else reject(new Error('offline'));
+          }, 20),
+        ),
+    );
+    const leave = jest.fn();
+    const result = await saveThenLeave({
+      save: () => Promise.resolve(false),
+      token: 't',
+      awaitReload: true,
+      reloadOnRefusal: true,
+      leave,
+    });
+    expect([result, reloaded]).toEqual([false, true]);
+    expect(leave).not.toHaveBeenCalled();
+  });
 });

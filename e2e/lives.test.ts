@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  apiCalls,
+  deviceState,
+  openOnPinnedDay,
+  snap,
+  standForFile,
+  waitForLog,
+  type DeviceState,
+} from './support/app';
+import { HomeTab } from './support/pages/home';
+import { LivesPage } from './support/pages/lives';
+import { LivesNursingPage } from './support/pages/livesNursing';
+import { LivesPregnantPage } from './support/pages/livesPregnant';
+import { WheelSheet } from './support/pages/wheelSheet';
+
+const stand = standForFile();
+
+const open = (device: string, fixture: string) => openOnPinnedDay(stand(), device, fixture);
+const settled = (page: Page, name: string) => snap(page, name, 600);
+
+/** Waits for the restart at "/": a fresh login and the home tab's head card for the stage. */
+async function restartedInto(page: Page, card: string) {
+  await waitForLog(stand(), (log) => apiCalls(log, 'account/session').length > 0);
+  await new HomeTab(page).byId(`home.headCard.${card}`).waitFor();
+}
+
+type Stored = DeviceState & { dueDate?: string; nursing?: object };
+
+test('a period user switches to planning after the confirmation, and the app restarts in it', async () => {
+  const device = 'e2e-lives-planning';
+  const { page, context } = await open(device, 'default');
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  assert.deepEqual(await lives.current(), ['woman']);
+  await settled(page, 'lives-page.png');
+
+  await lives.card('planning').click();
+  await lives.dialog().getByText('是否切换至备孕模式').waitFor();
+  await lives.confirm();
+
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'account/session').length > 0);
+  const [save, ...more] = apiCalls(log, 'period/setData');
+  assert.equal(more.length, 0, 'one switch');
+  assert.equal(save.method, 'PUT');
+  assert.equal(JSON.stringify(save.body), '{"options":{"life":"planning"}}');
+  const order = log.map((r) => r.path);
+  assert.ok(
+    order.indexOf('period/setData') < order.indexOf('period/getData') &&
+      order.indexOf('period/getData') < order.indexOf('account/session'),
+    'save, profile reload, then the restart’s login',
+  );
+  await restartedInto(page, 'woman');
+  await lives.root().waitFor({ state: 'detached' });
+  assert.equal((await deviceState(stand(), device)).options.life, 'planning');
+
+  // The restarted app knows her new stage.
+  await lives.openFromHomeMenu();
+  assert.deepEqual(await lives.current(), ['planning']);
+  await context.close();
+});
+
+test('a refused switch keeps her on the page with the toast, in her old stage', async () => {
+  const device = 'e2e-lives-refused';
+  const { page, context } = await open(device, 'default');
+  await stand().control('fault', { path: 'period/setData', errorCode: 7 });
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  await lives.card('planning').click();
+  await lives.confirm();
+
+  await lives.toast().filter({ hasText: '保存失败，请重试' }).waitFor();
+  await settled(page, 'lives-refused.png');
+  const log = await stand().log();
+  assert.equal(apiCalls(log, 'period/setData').length, 1);
+  assert.equal(apiCalls(log, 'account/session').length, 0, 'no restart');
+  assert.ok(await lives.root().isVisible());
+  assert.deepEqual(await lives.current(), ['woman']);
+  assert.equal((await deviceState(stand(), device)).options.life, 'woman');
+  await context.close();
+});
+
+test('a user moving into nursing gives the baby’s values, which are saved as one body', async () => {
+  const device = 'e2e-lives-nursing';
+  const { page, context } = await open(device, 'default');
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  await lives.card('nursing').click();
+  const form = await new LivesNursingPage(page).shown();
+  await page.getByText('40周0天').waitFor();
+  assert.match(await form.rowText('birthDate'), /请选择/);
+  assert.equal(await form.save().getAttribute('aria-disabled'), 'true');
+
+  await form.row('birthDate').click();
+  const date = await new WheelSheet(page, 'picker.date').shown();
+  await date.turn('day', -5);
+  await date.confirm();
+  await page.getByText('2026年03月15日').waitFor();
+
+  await form.row('pregnantAge').click();
+  const weeks = await new WheelSheet(page, 'picker.single').shown();
+  // From 28周0天: ten weeks of seven days on, then two days.
+  await weeks.turn('wheel', 72);
+  await weeks.confirm();
+  await page.getByText('38周2天').waitFor();
+
+  await form.row('gender').click();
+  const gender = await new WheelSheet(page, 'picker.single').shown();
+  await gender.turn('wheel', 1);
+  await gender.confirm();
+  await form.row('gender').getByText('女孩').waitFor();
+  await settled(page, 'lives-nursing.png');
+
+  await form.save().click();
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'nursing/setOptions').length > 0);
+  const [save] = apiCalls(log, 'nursing/setOptions');
+  assert.equal(save.method, 'PUT');
+  assert.equal(
+    JSON.stringify(save.body),
+    '{"birthDate":"2026-03-15","pregnantAge":[38,2],"gender":"girl"}',
+  );
+  assert.equal(apiCalls(log, 'period/setData').length, 0, 'the form is the only save');
+  await restartedInto(page, 'nursing');
+  const state = (await deviceState(stand(), device)) as Stored;
+  assert.equal(state.options.life, 'nursing');
+  await context.close();
+});
+
+test('a pregnant user moves her due date, the picker holding it to the last allowed day', async () => {
+  const device = 'e2e-lives-pregnant';
+  const { page, context } = await open(device, 'pregnant');
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  assert.deepEqual(await lives.current(), ['pregnant']);
+  await lives.card('pregnant').click();
+  const form = await new LivesPregnantPage(page).shown();
+  await form.row().getByText('2026-08-07').waitFor();
+
+  const [load] = apiCalls(await stand().log(), 'pregnant/getOptions');
+  assert.match(load.query.t ?? '', /^2026-03-20 12:00:\d{2}\.\d{3}$/);
+
+  await form.row().click();
+  const sheet = await new WheelSheet(page, 'picker.date').shown();
+  // Towards 2026-12-27, past the end (280 days from today, 2026-12-25): the wheel stops there.
+  await sheet.turn('month', 4);
+  await sheet.turn('day', 20);
+  await sheet.confirm();
+  await form.row().getByText('2026-12-25').waitFor();
+  await settled(page, 'lives-pregnant.png');
+
+  await form.save().click();
+  await restartedInto(page, 'pregnant');
+  const log = await stand().log();
+  const [save] = apiCalls(log, 'pregnant/setOptions');
+  assert.equal(JSON.stringify(save.body), '{"dueDate":"2026-12-25"}');
+  const order = log.map((r) => r.path);
+  assert.ok(order.indexOf('pregnant/setOptions') < order.indexOf('period/getData'));
+  assert.equal(((await deviceState(stand(), device)) as Stored).dueDate, '2026-12-25');
+  await context.close();
+});

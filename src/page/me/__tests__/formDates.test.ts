@@ -1,0 +1,57 @@
+import { dayLimits, dayOf } from '../formDates';
+import { optionsStamp, readDueDateOptions } from '../pregnancyForm';
+
+describe('dayLimits', () => {
+  it('runs from the start day at midnight to the end day at 23:59:59.050, local time', () => {
+    expect(dayLimits('2026-03-29', '2026-10-25')).toEqual({
+      minimumDate: new Date(2026, 2, 29),
+      maximumDate: new Date(2026, 9, 25, 23, 59, 59, 50),
+    });
+  });
+
+  it.each([
+    ['', '2026-10-25', 'minimumDate'],
+    [undefined, '2026-10-25', 'minimumDate'],
+    ['2026-03-29', '', 'maximumDate'],
+    ['2026-03-29', 'soon', 'maximumDate'],
+  ] as const)('leaves a side open for %j … %j', (start, end, open) => {
+    expect(dayLimits(start, end)[open]).toBeUndefined();
+  });
+
+  it('lets the last day through however late the wheel’s time of day', () => {
+    const { maximumDate } = dayLimits('2026-03-20', '2026-03-21');
+    expect(new Date(2026, 2, 21, 18, 30) <= maximumDate!).toBe(true);
+  });
+
+  it('reads a date with a time of day as its day', () => {
+    expect(dayOf('2026-03-29 15:20:00')).toEqual(new Date(2026, 2, 29));
+  });
+});
+
+describe('optionsStamp', () => {
+  it.each([
+    [new Date(2026, 0, 2, 3, 4, 5, 6), '2026-01-02 03:04:05.006'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31 23:59:59.999'],
+  ])('writes %s as %s', (date, text) => {
+    expect(optionsStamp(date)).toBe(text);
+  });
+});
+
+describe('readDueDateOptions', () => {
+  it.each([
+    [
+      { dueDate: { value: '2026-08-07', start: '2026-03-20', end: '2026-12-25' } },
+      {
+        value: '2026-08-07',
+        start: '2026-03-20',
+        end: '2026-12-25',
+      },
+    ],
+    [{ dueDate: { start: '2026-03-20', end: 7 } }, { start: '2026-03-20' }],
+    [{ dueDate: null }, undefined],
+    [{}, undefined],
+    [[], undefined],
+  ])('reads %j', (data, options) => {
+    expect(readDueDateOptions(data)).toEqual(options);
+  });
+});
