@@ -7,10 +7,22 @@ const EXTENDED =
 const BASIC =
   /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/i;
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
 /** The stored key of a local calendar day: "yyyy-MM-dd", zero-padded. */
 export function formatDateKey(date: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** A local calendar day as the forms show it: "yyyy年MM月dd日". */
+export function formatChineseDate(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
+}
+
+/** Local date and time to the millisecond: "yyyy-MM-dd HH:mm:ss.SSS". */
+export function formatDateTime(date: Date): string {
+  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  return `${formatDateKey(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
 }
 
 /**

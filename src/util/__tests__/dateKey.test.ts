@@ -1,4 +1,11 @@
-import { daysBetween, daysInMonth, formatDateKey, parseDateKey } from '../dateKey';
+import {
+  daysBetween,
+  daysInMonth,
+  formatChineseDate,
+  formatDateKey,
+  formatDateTime,
+  parseDateKey,
+} from '../dateKey';
 
 describe('parseDateKey', () => {
   it.each([
@@ -75,6 +82,14 @@ describe('formatDateKey', () => {
   it('reads back what it writes', () => {
     const date = new Date(2021, 9, 31);
     expect(parseDateKey(formatDateKey(date))?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([
+    [new Date(2026, 1, 3, 9, 5, 7, 42), '2026年02月03日', '2026-02-03 09:05:07.042'],
+    [new Date(2020, 11, 31, 23, 59, 59, 999), '2020年12月31日', '2020-12-31 23:59:59.999'],
+  ])('writes %s as a caption and a local time stamp, zero-padded', (date, caption, stamp) => {
+    expect(formatChineseDate(date)).toBe(caption);
+    expect(formatDateTime(date)).toBe(stamp);
   });
 });
 
