@@ -34,28 +34,20 @@ after(async () => {
   await stand.close();
 });
 
-test('the article page spins for its first page and again for each page it goes to', async () => {
+test('the article page spins for its first page, and the page goes on by itself', async () => {
   const first = `${site()}/duvize-zidizo-user.html`;
   const next = `${site()}/duvize-zidizo-privacy.html`;
   await page.evaluate((route) => void window.__router!.navigate(route), articleRoute(first));
   await frame().locator('#title').filter({ hasText: '用户协议' }).waitFor();
   await spinner().waitFor({ state: 'detached' });
 
-  // Held back, the next page leaves the spinner up long enough to be seen.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/duvize-zidizo-privacy.html', async (route) => {
-    await held;
-    await route.continue();
-  });
+  // The browser build cannot look into the page, so a page it goes to starts unseen.
   await frame()
     .locator('body')
     .evaluate((_, url) => void (location.href = url), next);
-  await spinner().waitFor();
-  release();
   await frame().locator('#title').filter({ hasText: '隐私政策' }).waitFor();
   await spinner().waitFor({ state: 'detached' });
-  assert.deepEqual(visits, [first, next]);
+  assert.deepEqual(visits, [first]);
 
   // A move inside the same page loads nothing, so it must not spin.
   await frame()
@@ -63,7 +55,7 @@ test('the article page spins for its first page and again for each page it goes 
     .evaluate(() => void (location.hash = 'top'));
   await page.waitForTimeout(300);
   assert.equal(await spinner().count(), 0);
-  assert.deepEqual(visits, [first, next]);
+  assert.deepEqual(visits, [first]);
 
   await page.getByTestId('article.bar.back').click();
   await page.getByTestId('article.page').waitFor({ state: 'detached' });

@@ -3,9 +3,17 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { deviceState, openApp, standForFile, waitForLog } from './support/app';
+import {
+  apiCalls,
+  deviceState,
+  openApp,
+  openOnPinnedDay,
+  standForFile,
+  waitForLog,
+} from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
+import { CalendarPage, calendarRoute } from './support/pages/calendar';
 import { notFound } from './support/pages/notFound';
 import { ReportPage } from './support/pages/report';
 import { WebViewPage } from './support/pages/webView';
@@ -112,5 +120,28 @@ test('the second push service’s channel is registered with the host’s "os" a
     ['os', os],
     ['deviceid', deviceid],
   ]);
+  await context.close();
+});
+
+test('a notification opening the period calendar shows the stored periods, not the map it names', async () => {
+  const device = 'e2e-push-calendar';
+  const { page, context } = await openOnPinnedDay(stand(), device, 'default');
+  const host = new Host(page);
+  const stored = (await deviceState(stand(), device)).period;
+  await host.bdBound();
+  const foreign = { '2026-02-16': 1, '2026-02-20': 2, '2026-01-04': 3 };
+  await host.bdCall('onNotificationClicked', { uri: calendarRoute(5, foreign, false) });
+
+  const calendar = new CalendarPage(page);
+  await calendar.edit().waitFor();
+  assert.deepEqual(
+    await Promise.all(['2026-01-06', '2026-02-18'].map((key) => calendar.isMarked(key))),
+    [true, false],
+  );
+  await calendar.done();
+  await page.getByTestId('main.tabBar').waitFor();
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/setData').length > 0);
+  assert.deepEqual(apiCalls(log, 'period/setData')[0].body, { periodActions: stored });
+  assert.deepEqual((await deviceState(stand(), device)).period, stored);
   await context.close();
 });

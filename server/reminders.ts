@@ -73,18 +73,24 @@ const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const MAX_OFFSET = 30;
 
+const ITEM_KEYS = ['group', 'key', 'name', 'enable', 'remindTime', 'dayOffset'];
+
 /**
  * Applies a saved reminder to the stored one with its key: only "enable", "remindTime" and a
- * day offset the reminder has can change. Gives the reason when the save is refused.
+ * day offset the reminder has can change. The body is the listed item sent back, so it carries
+ * every key of it, and a reminder without an offset keeps null. Gives the reason when refused.
  */
 export function saveReminder(stored: Reminder[], body: unknown): Invalid | undefined {
   if (!isObject(body)) return invalid('the reminder must be an object');
+  const missing = ITEM_KEYS.filter((name) => !(name in body));
+  if (missing.length > 0) return invalid(`the reminder lacks ${missing.join(', ')}`);
   const { key, enable, remindTime, dayOffset } = body;
   const reminder = stored.find((entry) => entry.key === key);
   if (!reminder) return invalid('no reminder has this key');
   if (typeof enable !== 'boolean') return invalid('enable must be true or false');
   if (
     !Array.isArray(remindTime) ||
+    remindTime.length !== 1 ||
     typeof remindTime[0] !== 'string' ||
     !TIME.test(remindTime[0])
   ) {
@@ -94,6 +100,7 @@ export function saveReminder(stored: Reminder[], body: unknown): Invalid | undef
   if (hasOffset && !(isInteger(dayOffset) && Math.abs(dayOffset) <= MAX_OFFSET)) {
     return invalid(`dayOffset must be a whole number of days up to ${MAX_OFFSET}`);
   }
+  if (!hasOffset && dayOffset !== null) return invalid('this reminder has no dayOffset');
   reminder.enable = enable;
   reminder.remindTime = [remindTime[0]];
   if (hasOffset) reminder.dayOffset = dayOffset as number;

@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BareSheet } from './BareSheet';
+
 // As many tappable days as the calendar shows: six months of up to 31 days.
 const months = Array.from({ length: 6 }, (_, m) =>
   Array.from({ length: 31 }, (_, d) => `${m}-${d}`),
@@ -43,15 +45,18 @@ function GridScreen() {
     [],
   );
   return (
-    <ScrollView testID="bare.list">
-      {months.map((days, m) => (
-        <View key={m} style={styles.grid}>
-          {days.map((id) => (
-            <Cell key={id} id={id} marked={marked.has(id)} onPress={onPress} />
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.screen}>
+      <ScrollView testID="bare.list">
+        {months.map((days, m) => (
+          <View key={m} style={styles.grid}>
+            {days.map((id) => (
+              <Cell key={id} id={id} marked={marked.has(id)} onPress={onPress} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <BareSheet />
+    </View>
   );
 }
 
@@ -69,6 +74,7 @@ export function BareApp() {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 40 },
   cell: { width: 55, height: 72, alignItems: 'center', justifyContent: 'center' },
   marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: '#D8D8D8' },

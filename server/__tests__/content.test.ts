@@ -138,6 +138,15 @@ describe('the diary', () => {
 });
 
 describe('reminders', () => {
+  const item = (key: string, fields: object) => ({
+    group: 'period',
+    key,
+    name: 'n',
+    enable: true,
+    remindTime: ['08:00'],
+    dayOffset: -1,
+    ...fields,
+  });
   const list = async () => (await standIn.api('reminder/getList', { token })).json.data;
 
   it('saves the switch, the time and the offset, and nothing else', async () => {
@@ -165,6 +174,11 @@ describe('reminders', () => {
     [{ key: 'periodStart', enable: 'yes', remindTime: ['08:00'], dayOffset: -1 }],
     [{ key: 'periodStart', enable: true, remindTime: ['08:00'], dayOffset: null }],
     [{ key: 'unknown', enable: true, remindTime: ['08:00'], dayOffset: null }],
+    [{ group: 'period', key: 'periodStart', name: 'n', enable: true, remindTime: ['08:00'] }],
+    [item('periodStart', { remindTime: ['08:00', '09:00'] })],
+    [item('periodStart', { remindTime: [] })],
+    [item('drinkWater', { group: 'period_preference', dayOffset: 2 })],
+    [item('periodStart', { dayOffset: 1.5 })],
   ])('refuses %j', async (body) => {
     const before = await list();
     expect(

@@ -1,9 +1,25 @@
+import type { AppContext } from '../app/AppContext';
+import { Period } from '../bean/service/Period';
+import { periodHistoryArgs } from '../config/route/handlerParams';
 import { openRoute } from '../config/route/openRoute';
-import type { NavigationContext } from '../config/route/Router';
 import { Routes } from '../config/route/Routes';
 import { splitRoute } from '../config/route/routeQuery';
 import { debugPrint } from '../util/debugPrint';
 import { isAllowedWebUrl } from '../util/safeUrl';
+
+/**
+ * A notification's route. The calendar saves the difference between its marks and the map it
+ * was opened with, so it gets the stored periods rather than a map from the notification.
+ */
+function trustedRoute(context: AppContext, uri: string): string {
+  const { path, params } = splitRoute(uri);
+  if (path !== Routes.paths.periodHistoryGuid) return uri;
+  const { periodDays, shouldNavigateNext, isOld } = periodHistoryArgs(params);
+  return Routes.getPeriodHistoryGuidRoute(periodDays, context.read(Period).period, {
+    shouldNavigateNext,
+    isold: isOld,
+  });
+}
 
 /**
  * Opens what a notification names, both when present, the web page above the other:
@@ -11,14 +27,11 @@ import { isAllowedWebUrl } from '../util/safeUrl';
  * the root with the stack cleared) and "h5" in the web view, titled "h5title", only when it
  * is an address the web view may open. Members of the wrong type are ignored.
  */
-export function openNotificationTarget(
-  context: NavigationContext,
-  map: Record<string, unknown>,
-): void {
+export function openNotificationTarget(context: AppContext, map: Record<string, unknown>): void {
   const { uri, h5, h5title } = map;
   if (typeof uri === 'string') {
     const restart = splitRoute(uri).path === Routes.root;
-    void openRoute(context, uri, restart ? { clearStack: true } : undefined);
+    void openRoute(context, trustedRoute(context, uri), restart ? { clearStack: true } : undefined);
   }
   if (typeof h5 !== 'string') return;
   if (isAllowedWebUrl(h5)) {

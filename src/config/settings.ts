@@ -2,8 +2,9 @@ import { Platform } from 'react-native';
 
 /**
  * Deployment settings, fixed at build time from EXPO_PUBLIC_* variables.
- * Without them the app talks to the stand-in back end on loopback; the browser
- * build then uses the origin that served it, whatever its port.
+ * Without them development builds talk to the stand-in back end on loopback, and the
+ * browser build uses the origin that served it, whatever its port. A phone release build
+ * without an API origin stops instead of talking plain http to a loopback nobody runs.
  */
 export interface Settings {
   /** Scheme and host of the REST API and the push registration, e.g. "https://api.example.com". */
@@ -31,7 +32,14 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export function readSettings(env: Record<string, string | undefined>, origin?: string): Settings {
+export function readSettings(
+  env: Record<string, string | undefined>,
+  origin?: string,
+  platform: string = Platform.OS,
+): Settings {
+  const development = env.development === '1' || (typeof __DEV__ !== 'undefined' && __DEV__);
+  if (!env.apiOrigin && platform !== 'web' && !development)
+    throw new Error('EXPO_PUBLIC_API_ORIGIN is not set: a release build needs the API origin.');
   const apiOrigin = (env.apiOrigin || origin || 'http://127.0.0.1:8787').replace(/\/+$/, '');
   const pages = `${apiOrigin}/pages/`;
   return {
@@ -42,7 +50,7 @@ export function readSettings(env: Record<string, string | undefined>, origin?: s
     ossBase: withSlash(env.ossBase || `${pages}oss/`),
     chatUrl: env.chatUrl || `${pages}chat.html`,
     chatSign: env.chatSign || 'stand-in-sign',
-    development: env.development === '1' || (typeof __DEV__ !== 'undefined' && __DEV__),
+    development,
   };
 }
 

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, type EventSubscription } from 'react-native';
+import { NativeEventEmitter, NativeModules, Platform, type EventSubscription } from 'react-native';
 
 import { jsHost } from './jsHost';
 
@@ -31,6 +31,9 @@ interface NativeChannels {
 }
 
 const native: NativeChannels | undefined = NativeModules.AppChannels;
+
+/** The system the host runs on: the phone's, or the one the app's own JS host plays. */
+export const hostOS = (): string => (native ? Platform.OS : jsHost.os);
 
 interface HostCall {
   channel: string;

@@ -62,6 +62,15 @@ export class JsHost {
     this.reset();
   }
 
+  /**
+   * The system the host runs on. In the browser build a test may have it play a phone's
+   * ("host.os" in the page's storage), as it has it play a device.
+   */
+  get os(): string {
+    const chosen = typeof localStorage === 'undefined' ? null : localStorage.getItem('host.os');
+    return chosen || Platform.OS;
+  }
+
   /** Back to the default answers, with no recorded calls. */
   reset(): void {
     this.calls.length = 0;

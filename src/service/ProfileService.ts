@@ -20,6 +20,7 @@ import { HttpError, isClientError } from '../net/HttpError';
 import { Platformplugin } from '../platformplugin/Platformplugin';
 import { debugPrint } from '../util/debugPrint';
 import { Store } from '../util/store/Store';
+import { PrivacyConsent } from './PrivacyConsent';
 
 const shared = <M extends ObservableModel>(type: ModelClass<M>): M =>
   requireAppContext().read(type);
@@ -79,7 +80,9 @@ export const ProfileService = {
     detach(ProfileService.login());
   },
 
+  /** Waits, on Android, until the user has agreed to device data leaving the phone. */
   async login(): Promise<void> {
+    await PrivacyConsent.given();
     const stored = (await Store.getInstance()).getLoginInfo();
     let record: LoginInfo;
     if (!stored?.token) {

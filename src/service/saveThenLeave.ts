@@ -8,8 +8,10 @@ export interface SaveThenLeave {
   token?: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
-  /** Reloads (and waits for) the profile after a refusal too, before the page is told. */
+  /** Reloads (and waits for) after a refusal too, before the page is told. */
   reloadOnRefusal?: boolean;
+  /** What a good save reloads: the profile unless the page says otherwise. */
+  reload?: (token: string) => Promise<void>;
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
@@ -24,21 +26,20 @@ export async function saveThenLeave({
   token,
   awaitReload = false,
   reloadOnRefusal = false,
+  reload = ProfileService.getProfile,
   leave,
 }: SaveThenLeave): Promise<boolean> {
   try {
     if (!(await save())) {
       if (reloadOnRefusal && token) {
-        await ProfileService.getProfile(token).catch((error: unknown) =>
-          debugPrint('profile reload failed', String(error)),
-        );
+        await reload(token).catch((error: unknown) => debugPrint('reload failed', String(error)));
       }
       return false;
     }
     if (token) {
-      const reload = ProfileService.getProfile(token);
-      if (awaitReload) await reload;
-      else reload.catch((error: unknown) => debugPrint('profile reload failed', String(error)));
+      const reloaded = reload(token);
+      if (awaitReload) await reloaded;
+      else reloaded.catch((error: unknown) => debugPrint('reload failed', String(error)));
     }
   } catch (error) {
     debugPrint('save failed', String(error));

@@ -6,7 +6,10 @@ import { isAllowedWebUrl } from '../util/safeUrl';
 export interface WebFrameProps {
   /** An address that `isAllowedWebUrl` allows. */
   url: string;
-  /** A page of the frame's own starts loading, the first one or any later one it goes to. */
+  /**
+   * A page of the frame's own starts loading, the first one or any later one it goes to (in the
+   * browser build the first one only: the app cannot look into the page).
+   */
   onLoadStart?(url: string): void;
   /** A page has finished loading, the first one or any later one. */
   onLoadEnd(): void;

@@ -3,24 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Application } from '../../config/route/Application';
-import { fakeServer } from '../../net/__tests__/fakeServer';
 import { jsHost } from '../../platformplugin/jsHost';
 import { Store } from '../../util/store/Store';
 import { App } from '../AppContext';
 import { beforeRun } from '../main';
 import { AppRoot } from '../App';
-
-function standIn() {
-  return fakeServer((request) => {
-    if (request.url.endsWith('account/session')) {
-      return {
-        body: { errorCode: 0, data: { token: 'tok', userInfo: { isNew: false, deviceid: 'd' } } },
-      };
-    }
-    if (request.url.endsWith('quiz/getList')) return { body: { errorCode: 0, data: [] } };
-    return { body: { errorCode: 0, data: {} } };
-  });
-}
+import { appServer } from './appServer';
 
 beforeEach(async () => {
   Store.resetForTests();
@@ -34,7 +22,7 @@ const logins = (sent: { url: string }[]) =>
 
 describe('root view', () => {
   it('logs in once the main page is up, and a navigation to "/" starts afresh with new models', async () => {
-    const { sent } = standIn();
+    const { sent } = appServer();
     render(<AppRoot />);
     await waitFor(() => expect(App.context?.read(LoginInfo).token).toBe('tok'));
     const first = App.context!.read(LoginInfo);
@@ -50,7 +38,7 @@ describe('root view', () => {
   });
 
   it('creates the chosen tab afresh at each switch', async () => {
-    standIn();
+    appServer();
     render(<AppRoot />);
     await screen.findByTestId('home.page');
     fireEvent.press(screen.getByTestId('main.tab.1'));

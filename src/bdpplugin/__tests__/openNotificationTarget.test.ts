@@ -1,12 +1,16 @@
 import { createElement } from 'react';
 
+import { createModels, readModel } from '../../app/models';
+import { Period, type PeriodMap } from '../../bean/service/Period';
 import type { RouteHandler } from '../../config/route/Router';
 import { Routes } from '../../config/route/Routes';
 import { installFakeAppContext } from '../../test/fakeAppContext';
 import { openNotificationTarget } from '../openNotificationTarget';
 
-function open(map: Record<string, unknown>) {
-  const root = installFakeAppContext();
+function open(map: Record<string, unknown>, stored?: PeriodMap) {
+  const models = createModels();
+  readModel(models, Period).period = stored;
+  const root = installFakeAppContext(models);
   const page = (name: string): RouteHandler =>
     function handler() {
       return createElement(name);
@@ -14,6 +18,7 @@ function open(map: Record<string, unknown>) {
   root.router.define(Routes.root, Object.assign(page('Root'), { restartsRoot: true }));
   root.router.define(Routes.paths.diary, page('Diary'));
   root.router.define(Routes.paths.webview, page('WebPage'));
+  root.router.define(Routes.paths.periodHistoryGuid, page('Calendar'));
   openNotificationTarget(root.context, map);
   const { navigator } = root;
   return {
@@ -56,6 +61,34 @@ describe('openNotificationTarget', () => {
     const h5 = 'https://pages.example.com/';
     expect(open({ uri: 7, h5, h5title: 3 }).pushed).toEqual([[Routes.webview(h5, ''), 'none']]);
     expect(open({ uri: null, h5: { url: h5 } }).pushed).toEqual([]);
+  });
+
+  describe('the period calendar', () => {
+    const foreign = encodeURIComponent(JSON.stringify({ '2021-03-01': 1, '2021-03-05': 2 }));
+    const stored = { '2021-02-01': 1, '2021-02-05': 2 };
+
+    it.each<[string, string, PeriodMap | undefined, string]>([
+      [
+        'the stored periods instead of the map it names',
+        `/period/guid/history?p=6&h=${foreign}&n=false&i=true`,
+        stored,
+        Routes.getPeriodHistoryGuidRoute(6, stored, { shouldNavigateNext: false, isold: true }),
+      ],
+      [
+        'no map when none is stored',
+        `/period/guid/history?h=${foreign}&n=true`,
+        undefined,
+        Routes.getPeriodHistoryGuidRoute(5, undefined),
+      ],
+      [
+        'the stored periods when it names none',
+        '/period/guid/history?p=4&n=false',
+        stored,
+        Routes.getPeriodHistoryGuidRoute(4, stored, { shouldNavigateNext: false }),
+      ],
+    ])('opens with %s', (_, uri, periods, route) => {
+      expect(open({ uri }, periods).pushed).toEqual([[route, 'none']]);
+    });
   });
 
   it('keeps a failing page to itself', () => {

@@ -13,15 +13,20 @@ const _periodHistoryGuid = '/period/guid/history';
 const _birthGuid = '/period/guid/birth';
 const _remind = '/remind';
 
-/** Keeps a secret query value out of the debug log. */
-function redacted(route: string, secret: string | undefined): string {
-  return secret ? route.split(encode(secret)).join('***') : route;
+/** Keeps a secret value out of an address, whether it stands there raw or URI-encoded. */
+function redacted(url: string, secret: string | undefined): string {
+  if (!secret) return url;
+  return [encodeURIComponent(secret), secret].reduce(
+    (text, form) => text.split(form).join('***'),
+    url,
+  );
 }
 
 export interface SetRemindOptions {
   isShow?: boolean;
   onoff?: boolean;
   subtitle: string;
+  /** Its first element goes into the address; an empty list gives an empty time. */
   time: readonly unknown[];
   subdata: string;
 }
@@ -60,9 +65,9 @@ export const Routes = {
 
   /** `secret` names a query value (such as a sign) that must not reach the log. */
   webview(url: string, title: string, secret?: string): string {
-    const route = `${_webview}?url=${encode(url)}&title=${encode(title)}`;
-    debugPrint(redacted(route, secret));
-    return route;
+    const build = (address: string) => `${_webview}?url=${encode(address)}&title=${encode(title)}`;
+    debugPrint(build(redacted(url, secret)));
+    return build(url);
   },
 
   getweakPage: (name: string) => `${_weakPage}?name=${encode(name)}`,
@@ -78,7 +83,7 @@ export const Routes = {
     debugPrint('kaihi', subdata);
     return (
       `${_remind}?name=${encode(name)}&key=${encode(key)}&show=${isShow === true}` +
-      `&subtitle=${encode(subtitle)}&onoff=${onoff === true}&timer=${encode(String(time[0]))}` +
+      `&subtitle=${encode(subtitle)}&onoff=${onoff === true}&timer=${encode(String(time[0] ?? ''))}` +
       `&subdata=${encode(subdata)}`
     );
   },

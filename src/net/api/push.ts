@@ -1,13 +1,12 @@
-import { Platform } from 'react-native';
-
 import type { JsonObject } from '../../bean/json';
 import { HttpConfig } from '../../config/HttpConfig';
+import { hostOS } from '../../platformplugin/channels';
 import { Http } from '../Http';
 
 /** The application id the back end files push registrations under. */
 export const applicationId = 'com.qiv.tavona';
 
-export const pushPlatform = (): string => (Platform.OS === 'android' ? 'android' : 'ios');
+export const pushPlatform = (): string => (hostOS() === 'android' ? 'android' : 'ios');
 
 /**
  * Registers a push id with the back end of the environment. It carries no bearer token;

@@ -1,8 +1,4 @@
-import { useState } from 'react';
-
 import { useAppContext } from '../../app/RootContext';
-import { useModelRead } from '../../app/models';
-import { Detail } from '../../bean/service/Detail';
 import { Routes } from '../../config/route/Routes';
 import { debugPrint } from '../../util/debugPrint';
 import { openRoute } from '../../config/route/openRoute';
@@ -15,8 +11,6 @@ const captions = lifeStages.map((stage) => stage.caption);
 /** The first guide: the user's stage of life. Pregnancy and nursing go on to their own forms. */
 export function LivesGuide() {
   const context = useAppContext();
-  const life = useModelRead(Detail).life;
-  const [initialIndex] = useState(() => lifeStartIndex(life));
 
   const onNext = (index: number) => {
     const stage = lifeStages[index].life;
@@ -37,7 +31,7 @@ export function LivesGuide() {
       hint="补全信息更益于提供优质服务"
       title="当前人生阶段"
       options={captions}
-      initialIndex={initialIndex}
+      initialIndex={lifeStartIndex}
       button={<GuideButtonText text="下一步" />}
       onButton={onNext}
       bottom="across"

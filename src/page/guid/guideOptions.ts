@@ -12,20 +12,12 @@ export const lifeStages: readonly LifeStage[] = [
   { caption: '怀孕模式', life: 'pregnant' },
 ];
 
-const periodModeIndex = 1;
-
 export function isLifeStage(life: string | undefined): life is string {
   return lifeStages.some((stage) => stage.life === life);
 }
 
-/**
- * Where the stage wheel starts: on the user's own stage when she has one, so that going on
- * without turning it keeps a planning user in planning; else on period mode.
- */
-export function lifeStartIndex(life: string | undefined): number {
-  const index = lifeStages.findIndex((stage) => stage.life === life);
-  return index < 0 ? periodModeIndex : index;
-}
+/** The stage wheel starts on 经期模式, whatever stage the user is in. */
+export const lifeStartIndex = 1;
 
 const minPeriodDays = 2;
 const maxPeriodDays = 14;

@@ -1,6 +1,105 @@
-import { View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the page is built. */
+import { useModel, useModelRead } from '../../app/models';
+import { useAppContext } from '../../app/RootContext';
+import { Detail } from '../../bean/service/Detail';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { Remind } from '../../bean/service/Remind';
+import { Application } from '../../config/route/Application';
+import { openRoute } from '../../config/route/openRoute';
+import { ProfileService } from '../../service/ProfileService';
+import { debugPrint } from '../../util/debugPrint';
+import { UColors } from '../../util/UColors';
+import { useLoad } from '../../util/useLoad';
+import { TitleBar } from '../../views/appBar/TitleBar';
+import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
+import { settingsRoute, stateText, type Reminder } from './reminderItem';
+import { currentReminder, sectionsOf } from './remindSections';
+import { RemindRow } from './RemindRow';
+
+const headerHeight = 44;
+
+/**
+ * "/remindPage": the stage's reminders and the preference ones, each row following the shared
+ * list by its reminder's key; a tap reloads the list and opens the reminder's settings.
+ */
 export function RemindPage() {
-  return <View testID="remindPage.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const context = useAppContext();
+  const remind = useModel(Remind);
+  const pregnant = useModelRead(Detail).life === 'pregnant';
+  const token = useModelRead(LoginInfo).token;
+
+  // The rows are those of the shared list at opening; an empty one is loaded first.
+  const [opened] = useState(() => sectionsOf(context.read(Remind).data));
+  const { state } = useLoad(async () => {
+    if (opened.period.length + opened.preference.length > 0 || !token) return opened;
+    await ProfileService.getReminds(token);
+    return sectionsOf(context.read(Remind).data);
+  }, 'reminder list');
+  const sections = state.data ?? opened;
+
+  const open = useCallback(
+    (reminder: Reminder) => {
+      ProfileService.getReminds(token).catch((error: unknown) =>
+        debugPrint('reminder reload failed', String(error)),
+      );
+      void openRoute(context, settingsRoute(reminder), { transition: 'inFromRight' });
+    },
+    [context, token],
+  );
+
+  const row = (opened: Reminder, index: number, count: number) => {
+    const reminder = currentReminder(remind.data, opened);
+    return (
+      <RemindRow
+        key={opened.key}
+        testID={`remindPage.row.${opened.key}`}
+        name={reminder.name}
+        state={stateText(reminder)}
+        last={index === count - 1}
+        onPress={() => open(reminder)}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="remindPage.page">
+      <TitleBar
+        title="订制提醒"
+        onBack={() => Application.router.pop(context, -1)}
+        testID="remindPage.bar"
+      />
+      <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.content}>
+        <StickyTabBarDelegate minHeight={headerHeight} maxHeight={headerHeight}>
+          <View style={styles.cardTop} testID="remindPage.header">
+            <Text style={styles.heading}>{pregnant ? '孕期提醒' : '经期提醒'}</Text>
+          </View>
+        </StickyTabBarDelegate>
+        {sections.period.map((opened, i) => row(opened, i, sections.period.length))}
+        {!pregnant && (
+          <View style={styles.cardTop} testID="remindPage.preference">
+            <Text style={styles.heading}>偏好提醒</Text>
+          </View>
+        )}
+        {sections.preference.map((opened, i) => row(opened, i, sections.preference.length))}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UColors.background },
+  content: { paddingBottom: 24 },
+  cardTop: {
+    height: headerHeight,
+    marginHorizontal: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 6,
+    justifyContent: 'flex-end',
+    backgroundColor: UColors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  heading: { color: UColors.semi, fontSize: 15, fontWeight: '600' },
+});

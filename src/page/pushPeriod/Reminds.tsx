@@ -1,6 +1,174 @@
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useModelRead } from '../../app/models';
+import { useAppContext } from '../../app/RootContext';
+import type { JsonObject } from '../../bean/json';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { Remind } from '../../bean/service/Remind';
+import { Application } from '../../config/route/Application';
 import type { RemindArgs } from '../../config/route/handlerParams';
-/** Placeholder until the page is built. */
-export function Reminds(_props: RemindArgs) {
-  return <View testID="remind.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { getReminders, saveReminder } from '../../net/api/reminders';
+import { ProfileService } from '../../service/ProfileService';
+import { saveThenLeave } from '../../service/saveThenLeave';
+import { debugPrint } from '../../util/debugPrint';
+import { UColors } from '../../util/UColors';
+import { useLoad } from '../../util/useLoad';
+import { TitleBar } from '../../views/appBar/TitleBar';
+import { IconFont } from '../../views/Iconfont';
+import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
+import { QzPickerTool } from '../setMessage/QzPickerTool';
+import { StaticData } from '../setMessage/StaticData';
+import { offsetText, readReminder } from './reminderItem';
+import { offsetRow, saveBody, timeRows } from './reminderSave';
+import { arrowGlyph } from './RemindRow';
+
+type OffsetKind = '' | 'yanqi' | 'tiqian';
+
+interface Values {
+  enable: boolean;
+  time: string | undefined;
+  dayOffset: number | null;
+  /** Which list the offset row offers; none until the page's own load has the item. */
+  kind: OffsetKind;
 }
+
+const kindOf = (dayOffset: number | null): OffsetKind =>
+  dayOffset === null ? '' : dayOffset > 0 ? 'yanqi' : 'tiqian';
+
+function prefill(data: Remind['data'], keys: string | undefined): Values {
+  const item = data?.find((entry) => entry?.key === keys);
+  const reminder = item ? readReminder(item) : undefined;
+  return {
+    enable: reminder?.enable ?? true,
+    time: reminder?.time,
+    dayOffset: reminder?.dayOffset ?? null,
+    kind: '',
+  };
+}
+
+/**
+ * "/remind": one reminder's switch, day offset and time. Its back arrow saves the server's own
+ * item with the choices, reloads the shared list and leaves; a failed save keeps the page.
+ * The route's name and caption are shown as text only: what is saved comes from the server.
+ */
+export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
+  const context = useAppContext();
+  const token = useModelRead(LoginInfo).token;
+  const [values, setValues] = useState(() => prefill(context.read(Remind).data, keys));
+  const item = useRef<JsonObject | undefined>(undefined);
+  const saving = useRef(false);
+  const { toast, showToast } = useShortToast();
+
+  useLoad(async () => {
+    if (!token) return;
+    const list = (await getReminders(token)).data ?? [];
+    debugPrint(show, 'show', list);
+    const own = list.find((entry) => entry?.key === keys);
+    if (!own) return;
+    item.current = own;
+    const { enable, time, dayOffset } = readReminder(own);
+    setValues({ enable, time, dayOffset, kind: kindOf(dayOffset) });
+  }, 'reminder');
+
+  const change = (next: Partial<Values>) => setValues((old) => ({ ...old, ...next }));
+
+  const openOffset = () => {
+    const { kind, dayOffset } = values;
+    if (kind === '') return;
+    QzPickerTool.showStringPicker({
+      data: kind === 'yanqi' ? StaticData.yanqi() : StaticData.tiqian(),
+      title: kind === 'yanqi' ? '延期几天提醒' : '提前几天提醒',
+      normalIndex: offsetRow(dayOffset),
+      clickCallBack: (index) => change({ dayOffset: kind === 'yanqi' ? index + 1 : -(index + 1) }),
+    });
+  };
+
+  const openTime = () => {
+    QzPickerTool.showArrayPicker({
+      data: StaticData.timer(),
+      title: '定时提醒',
+      normalIndex: timeRows(values.time),
+      clickCallBack: (selecteds, texts) => {
+        debugPrint(selecteds, texts);
+        change({ time: texts.join('') });
+      },
+    });
+  };
+
+  const back = async () => {
+    const loaded = item.current;
+    // Nothing loaded (no answer yet, a failed load, no such key): there is nothing to save.
+    if (!loaded || !token) {
+      Application.router.pop(context, -1);
+      return;
+    }
+    if (saving.current) return;
+    saving.current = true;
+    const saved = await saveThenLeave({
+      save: () => saveReminder(token, saveBody(loaded, values)),
+      token,
+      reload: ProfileService.getReminds,
+      leave: () => Application.router.pop(context, -1),
+    });
+    saving.current = false;
+    if (!saved) showToast(saveFailedMessage);
+  };
+
+  return (
+    <View style={styles.page} testID="remind.page">
+      <TitleBar title={name ?? ''} onBack={() => void back()} testID="remind.bar" />
+      <View style={styles.card}>
+        <View style={[styles.row, styles.divided]}>
+          <Text style={styles.label} numberOfLines={1}>
+            {name}
+          </Text>
+          <Switch
+            testID="remind.switch"
+            value={values.enable}
+            onValueChange={(enable) => change({ enable })}
+            thumbColor={UColors.white}
+            trackColor={{ false: '#BCBEC4', true: '#4CAF50' }}
+          />
+        </View>
+        {show && (
+          <Pressable
+            testID="remind.offset"
+            accessibilityRole="button"
+            style={[styles.row, styles.divided]}
+            onPress={openOffset}
+          >
+            <Text style={styles.label}>{subtitle}</Text>
+            <Text style={styles.offset} testID="remind.offset.value">
+              {offsetText(values.dayOffset)}
+            </Text>
+            <IconFont code={arrowGlyph} size={14} color="#BCBEC4" />
+          </Pressable>
+        )}
+        <Pressable
+          testID="remind.time"
+          accessibilityRole="button"
+          style={[styles.row, styles.timeRow]}
+          onPress={openTime}
+        >
+          <Text style={styles.label}>定时提醒</Text>
+          <Text style={styles.time} testID="remind.time.value">
+            {values.time ?? ''}
+          </Text>
+        </Pressable>
+      </View>
+      {toast}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: UColors.background },
+  card: { margin: 12, borderRadius: 10, backgroundColor: UColors.white, overflow: 'hidden' },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEEF2' },
+  timeRow: { height: 64 },
+  label: { flex: 1, color: UColors.semi, fontSize: 16 },
+  offset: { color: UColors.grey, fontSize: 13, marginRight: 6 },
+  time: { color: UColors.semi, fontSize: 40 },
+});

@@ -32,7 +32,7 @@ export interface ModalPickerOptions {
 
 /**
  * The bottom-sheet picker's entry points. Each returns once the sheet is shown; a confirmed
- * choice arrives only through the callback, and cancelling calls nothing.
+ * choice arrives only through the callback. Cancel, a tap outside and a drag down call nothing.
  */
 export const QzPickerTool = {
   showStringPicker<T>({
@@ -65,6 +65,7 @@ export const QzPickerTool = {
     picker.initSelects();
     void showDialog<never>((close) => <PickerWidget picker={picker} close={() => close()} />, {
       placement: 'bottom',
+      barrierDismissible: true,
     });
   },
 };

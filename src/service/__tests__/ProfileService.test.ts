@@ -167,30 +167,36 @@ describe('a login answered with status 200 but no usable token', () => {
     ['data null', { body: { errorCode: 0, data: null } }],
   ];
 
-  it.each(answers)('on a fresh install (%s) offers the offline hint and loads nothing', async (_, answer) => {
-    const { models } = installFakeAppContext();
-    const { sent } = backEnd({ 'account/session': answer });
-    await ProfileService.login();
-    await settle();
-    const info = readModel(models, LoginInfo);
-    expect([info.isWeakNet, info.token]).toEqual([true, undefined]);
-    expect(paths(sent)).toEqual(['account/session']);
-    expect(secure.size).toBe(0);
-  });
+  it.each(answers)(
+    'on a fresh install (%s) offers the offline hint and loads nothing',
+    async (_, answer) => {
+      const { models } = installFakeAppContext();
+      const { sent } = backEnd({ 'account/session': answer });
+      await ProfileService.login();
+      await settle();
+      const info = readModel(models, LoginInfo);
+      expect([info.isWeakNet, info.token]).toEqual([true, undefined]);
+      expect(paths(sent)).toEqual(['account/session']);
+      expect(secure.size).toBe(0);
+    },
+  );
 
-  it.each(answers)('keeps a good stored login (%s) and stores nothing over it', async (_, answer) => {
-    const stored = LoginInfo.fromJson({ ...hostData, token: 'old' });
-    await (await Store.getInstance()).setLoginInfo(stored);
-    const { models } = installFakeAppContext();
-    backEnd({ 'account/session': answer });
-    await ProfileService.login();
-    await settle();
-    await settle();
-    expect(JSON.parse(secure.get('login-token')!).token).toBe('old');
-    const info = readModel(models, LoginInfo);
-    expect(info.token).toBe('old');
-    expect(info.isWeakNet).not.toBe(true);
-  });
+  it.each(answers)(
+    'keeps a good stored login (%s) and stores nothing over it',
+    async (_, answer) => {
+      const stored = LoginInfo.fromJson({ ...hostData, token: 'old' });
+      await (await Store.getInstance()).setLoginInfo(stored);
+      const { models } = installFakeAppContext();
+      backEnd({ 'account/session': answer });
+      await ProfileService.login();
+      await settle();
+      await settle();
+      expect(JSON.parse(secure.get('login-token')!).token).toBe('old');
+      const info = readModel(models, LoginInfo);
+      expect(info.token).toBe('old');
+      expect(info.isWeakNet).not.toBe(true);
+    },
+  );
 });
 
 describe('permission', () => {
@@ -206,6 +212,8 @@ describe('permission', () => {
     const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
     const { models } = installFakeAppContext();
     backEnd();
+    // She agreed to device data leaving the phone at an earlier start.
+    await (await Store.getInstance()).setAcceptedPrivacy();
     await ProfileService.permission();
     await waitForToken(models);
     expect(readModel(models, LoginInfo).token).toBe('fresh');

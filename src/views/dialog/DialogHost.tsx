@@ -17,6 +17,8 @@ interface OpenDialog {
   id: number;
   placement: DialogPlacement;
   content: ReactNode;
+  /** A tap outside closes it with no result. */
+  barrierDismissible: boolean;
   closing: boolean;
   settle(): void;
 }
@@ -39,14 +41,20 @@ function markClosing(id: number): void {
   publish(dialogs.map((d) => (d.id === id ? { ...d, closing: true } : d)));
 }
 
+export interface DialogOptions {
+  placement?: DialogPlacement;
+  /** Whether a tap outside closes it with no result; it does not unless asked. */
+  barrierDismissible?: boolean;
+}
+
 /**
- * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. A tap
- * outside it does not close it; the system back action closes the topmost one with no result.
- * Needs one `DialogHost` mounted at the root.
+ * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. The
+ * system back action closes the topmost one with no result. Needs one `DialogHost` mounted
+ * at the root.
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
-  { placement = 'center' }: { placement?: DialogPlacement } = {},
+  { placement = 'center', barrierDismissible = false }: DialogOptions = {},
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const id = ++sequence;
@@ -59,7 +67,14 @@ export function showDialog<T>(
     };
     publish([
       ...dialogs,
-      { id, placement, content: render(close), closing: false, settle: () => close() },
+      {
+        id,
+        placement,
+        content: render(close),
+        barrierDismissible,
+        closing: false,
+        settle: () => close(),
+      },
     ]);
   });
 }
@@ -105,11 +120,12 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
       style={[StyleSheet.absoluteFill, { pointerEvents: dialog.closing ? 'none' : 'auto' }]}
       testID="dialog.layer"
     >
-      {/* Takes the taps outside the dialog so that they neither close it nor reach the page. */}
+      {/* Takes the taps outside the dialog so that they never reach the page. */}
       <Animated.View
         testID="dialog.barrier"
         style={[StyleSheet.absoluteFill, styles.barrier, { opacity: shown }]}
         onStartShouldSetResponder={() => true}
+        onResponderRelease={dialog.barrierDismissible ? dialog.settle : undefined}
       />
       <View style={bottom ? styles.bottom : styles.center}>
         <Animated.View style={[bottom && styles.fullWidth, motion]}>{dialog.content}</Animated.View>

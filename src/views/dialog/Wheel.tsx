@@ -79,7 +79,10 @@ export function Wheel({
       aria-valuemin={0}
       aria-valuemax={Math.max(0, itemCount - 1)}
       aria-valuenow={selectedIndex}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      accessibilityActions={[
+        ...(selectedIndex < itemCount - 1 ? [{ name: 'increment' }] : []),
+        ...(selectedIndex > 0 ? [{ name: 'decrement' }] : []),
+      ]}
       onAccessibilityAction={onAccessibilityAction}
       tabIndex={0}
       {...(isWeb ? { onKeyDown } : {})}

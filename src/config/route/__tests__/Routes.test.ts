@@ -49,6 +49,17 @@ describe('route builders', () => {
       Routes.setRemind('经期提醒', 'period', { subtitle: '', time: ['8:30'], subdata: '' }),
       '/remind?name=%E7%BB%8F%E6%9C%9F%E6%8F%90%E9%86%92&key=period&show=false&subtitle=&onoff=false&timer=8%3A30&subdata=',
     ],
+    [
+      'a reminder without a time',
+      Routes.setRemind('a', 'b', {
+        isShow: true,
+        onoff: true,
+        subtitle: '',
+        time: [],
+        subdata: '',
+      }),
+      '/remind?name=a&key=b&show=true&subtitle=&onoff=true&timer=&subdata=',
+    ],
   ])('%s', (_, built, expected) => {
     expect(built).toBe(expected);
   });
@@ -84,5 +95,24 @@ describe('route query parsing', () => {
     [undefined, undefined],
   ])('reads %p as a decimal integer', (text, expected) => {
     expect(parseDecimalInt(text)).toBe(expected);
+  });
+});
+
+describe('the web page route debug line', () => {
+  it.each(['plain123', 'a+b/c==', '+/=', 'x y&z'])('leaves out the sign %p', (sign) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const url = `https://chat.example/c?sign=${encodeURIComponent(sign)}&raw=${sign}`;
+    const route = Routes.webview(url, '秒问秒回', sign);
+    const line = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    log.mockRestore();
+
+    expect(splitRoute(route).params.url).toEqual([url]);
+    expect(line).toContain('/webview?url=');
+    for (const form of [
+      sign,
+      encodeURIComponent(sign),
+      encodeURIComponent(encodeURIComponent(sign)),
+    ])
+      expect(line).not.toContain(form);
   });
 });

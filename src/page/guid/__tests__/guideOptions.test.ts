@@ -19,15 +19,8 @@ describe('the guides’ option lists', () => {
     ]);
   });
 
-  it.each([
-    [undefined, 1],
-    ['woman', 1],
-    ['planning', 2],
-    ['pregnant', 3],
-    ['nursing', 0],
-    ['unknown', 1],
-  ])('starts the stage wheel for a user in %s at %i', (life, index) => {
-    expect(lifeStartIndex(life)).toBe(index);
+  it('starts the stage wheel on 经期模式', () => {
+    expect(lifeStages[lifeStartIndex].caption).toBe('经期模式');
   });
 
   it('offers 2天 to 14天, starting at 5天', () => {

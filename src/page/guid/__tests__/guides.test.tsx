@@ -69,11 +69,15 @@ describe('LivesGuide', () => {
     expect(pushedRoutes(navigator)).toEqual([[paths.periodGuid, undefined]]);
   });
 
-  it('keeps a planning user in planning when she goes on without turning the wheel', async () => {
-    await open(<LivesGuide />, { life: 'planning' });
-    fireEvent.press(screen.getByTestId('livesGuide.button'));
-    expect(InfoHolder.instance().life).toBe('planning');
-  });
+  it.each(['planning', 'pregnant', 'nursing'])(
+    'starts on 经期模式 also for a user in %s',
+    async (life) => {
+      await open(<LivesGuide />, { life });
+      expect(screen.getByTestId('livesGuide.picker').props['aria-valuenow']).toBe(1);
+      fireEvent.press(screen.getByTestId('livesGuide.button'));
+      expect(InfoHolder.instance().life).toBe('woman');
+    },
+  );
 
   it.each([
     ['怀孕模式', 2, paths.meLivesPregnant],

@@ -87,7 +87,7 @@ export function configWithHistory(
   if (entries.length === 0) return;
   const latest = entries[entries.length - 1];
   if (latest.flag !== END) {
-    const date = closingDay(latest.date, periodLength);
+    const date = endAfterWindow(history, bounds)?.date ?? closingDay(latest.date, periodLength);
     entries.push({ key: formatDateKey(date), date, flag: END });
   }
   for (let i = 0; i + 1 < entries.length; i += 2) {
@@ -124,9 +124,9 @@ export function getHistory(
   const bounds = windowBounds(year.months);
   if (!bounds) return {};
   const result = new Map<string, number>();
-  const { first, last } = bounds;
+  const { first } = bounds;
   let open: Day | undefined;
-  for (let day = first; day.nextDay; day = day.nextDay) {
+  for (let day: Day | undefined = first; day; day = day.nextDay) {
     if (day.isPeriodBegin) {
       open = day;
     } else if (day.isPeriodEnd && open) {
@@ -135,10 +135,10 @@ export function getHistory(
       open = undefined;
     }
   }
+  const storedEnd = endAfterWindow(oldHistory, bounds);
   if (open?.dateTime) {
     result.set(open.key, BEGIN);
-    const closing = formatDateKey(closingDay(open.dateTime, periodLength));
-    result.set(last.isPeriodEnd ? last.key : closing, END);
+    result.set(storedEnd?.key ?? formatDateKey(closingDay(open.dateTime, periodLength)), END);
   }
   // The earliest last day shown ends a period that started before the window: leave it stored.
   const earliest = readEntries(oldHistory).find((entry) => isInWindow(entry.date, bounds));
@@ -264,6 +264,18 @@ function readEntries(history: Readonly<PeriodMap>): PeriodHistoryEntity[] {
     if (date && (flag === BEGIN || flag === END)) entries.push({ key, date, flag });
   }
   return entries.sort((a, b) => a.date.getTime() - b.date.getTime());
+}
+
+// The stored last day, after the window, of a period whose first day the window shows last.
+function endAfterWindow(
+  history: Readonly<PeriodMap>,
+  bounds: WindowBounds,
+): PeriodHistoryEntity | undefined {
+  const entries = readEntries(history);
+  const next = entries.findIndex((entry) => daysBetween(bounds.lastDate, entry.date) > 0);
+  if (next <= 0 || entries[next].flag !== END) return undefined;
+  const previous = entries[next - 1];
+  return previous.flag === BEGIN && isInWindow(previous.date, bounds) ? entries[next] : undefined;
 }
 
 interface WindowBounds {

@@ -1,8 +1,10 @@
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
+import { hostOS } from '../../../platformplugin/channels';
+import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
 import { isAllowedWebUrl } from '../../../util/safeUrl';
 import { Store } from '../../../util/store/Store';
@@ -99,6 +101,7 @@ export function BottomButton({ onAgree }: { onAgree(): void }) {
         style={[styles.button, { borderColor: accentColor }]}
         onPress={() => {
           _saveState();
+          PrivacyConsent.agree();
           onAgree();
         }}
       >
@@ -140,7 +143,7 @@ export async function checkPrivacyDialog(
   alive: () => boolean,
 ): Promise<void> {
   const store = await Store.getInstance();
-  if (Platform.OS !== 'android' || store.isPrivacyAccepted()) return;
+  if (hostOS() !== 'android' || store.isPrivacyAccepted()) return;
   requestAnimationFrame(() => {
     if (alive()) _showPrivacyDialog(context, alive);
   });

@@ -73,13 +73,16 @@ describe('QzPickerTool.showStringPicker', () => {
     expect(clickCallBack).toHaveBeenCalledWith(4, '延期5天');
   });
 
-  it('calls nothing when cancelled', async () => {
+  it.each([
+    ['cancelled', () => fireEvent.press(screen.getByTestId(`${sheet}.cancel`))],
+    ['tapped outside', () => fireEvent(screen.getByTestId('dialog.barrier'), 'responderRelease')],
+  ])('calls nothing when %s', async (_, dismiss) => {
     const clickCallBack = jest.fn();
     open(() =>
       QzPickerTool.showStringPicker({ data: StaticData.yanqi(), title: 't', clickCallBack }),
     );
     turn(0, 2);
-    fireEvent.press(screen.getByTestId(`${sheet}.cancel`));
+    dismiss();
     await closed();
     expect(clickCallBack).not.toHaveBeenCalled();
   });

@@ -94,4 +94,14 @@ describe('WheelPicker selection', () => {
     act('increment');
     expect(changed.mock.calls).toEqual([[1], [2]]);
   });
+
+  it.each([
+    [0, ['increment']],
+    [1, ['increment', 'decrement']],
+    [2, ['decrement']],
+  ])('on row %i offers %p', (selectedIndex, actions) => {
+    renderWheel({ selectedIndex });
+    const offered = screen.getByTestId('wheel').props.accessibilityActions as { name: string }[];
+    expect(offered.map(({ name }) => name)).toEqual(actions);
+  });
 });

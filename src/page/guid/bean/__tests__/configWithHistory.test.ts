@@ -45,6 +45,16 @@ describe('configWithHistory', () => {
       historyOf('2021-04-28..2021-05-03'),
       ['2021-04-28..2021-04-30 open'],
     ],
+    [
+      'a period running past the window, longer than its period length',
+      historyOf('2021-04-20..2021-05-02'),
+      ['2021-04-20..2021-04-30 open'],
+    ],
+    [
+      'an open period closing past the window before a later one',
+      { '2021-04-28': 1, '2021-05-10': 1 },
+      ['2021-04-28..2021-04-30 open'],
+    ],
     ['a key after the window', { '2021-05-01': 1 }, []],
     [
       'periods across a month and a year',

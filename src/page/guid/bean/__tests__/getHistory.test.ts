@@ -57,7 +57,7 @@ describe('getHistory', () => {
       'a period running past the window',
       historyOf('2021-04-28..2021-05-06'),
       [],
-      historyOf('2021-04-28..2021-05-03'),
+      historyOf('2021-04-28..2021-05-06'),
     ],
     [
       'keys in other forms',
@@ -129,6 +129,16 @@ describe('saving without a tap', () => {
     expect(first).toEqual(historyOf('2021-03-20..2021-03-24'));
     const stored = applySave({ '2020-08-01': 1, '2020-08-05': 2 }, first);
     expect(applySave(stored, save(stored, [], later))).toEqual(stored);
+  });
+
+  it.each([
+    ['ending after its period length', '2021-04-28..2021-05-06'],
+    ['ending before its period length', '2021-04-29..2021-05-01'],
+    ['longer than its period length within the window', '2021-04-20..2021-05-02'],
+    ['beginning on its last day', '2021-04-30..2021-05-04'],
+  ])('stores a period running past the window %s unchanged', (_, range) => {
+    const stored = historyOf('2021-03-01..2021-03-05', range);
+    expect(applySave(stored, save(stored))).toEqual(stored);
   });
 
   it('stores every period of a long history unchanged', () => {

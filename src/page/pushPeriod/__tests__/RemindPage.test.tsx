@@ -1,0 +1,117 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createModels, readModel } from '../../../app/models';
+import type { JsonObject } from '../../../bean/json';
+import { Detail } from '../../../bean/service/Detail';
+import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { Remind } from '../../../bean/service/Remind';
+import { fakeServer } from '../../../net/__tests__/fakeServer';
+import { renderWithModels } from '../../../test/renderWithModels';
+import { RemindPage } from '../RemindPage';
+
+const item = (group: string, key: string, enable = true, dayOffset: number | null = null) => ({
+  group,
+  key,
+  name: `${key}提醒`,
+  enable,
+  remindTime: ['08:00'],
+  dayOffset,
+});
+const start = item('period', 'start', true, -3);
+const end = item('period', 'end', false, 2);
+const water = item('period_preference', 'water');
+
+async function open(shared: JsonObject[] | undefined, { life = 'woman', answer = [start] } = {}) {
+  const server = fakeServer(() => ({ body: { errorCode: 0, data: answer } }));
+  const models = createModels();
+  readModel(models, LoginInfo).token = 'tok';
+  readModel(models, Detail).life = life;
+  readModel(models, Remind).data = shared;
+  const rendered = await renderWithModels(<RemindPage />, models);
+  return { ...rendered, sent: server.sent, remind: readModel(models, Remind) };
+}
+
+/** The list's entries below the section header, in screen order. */
+const entries = () =>
+  screen
+    .queryAllByTestId(/^remindPage\.(row\.[a-z]+|preference)$/)
+    .map((entry) => entry.props.testID.replace('remindPage.', ''));
+
+describe('RemindPage', () => {
+  it.each([
+    [
+      'both groups',
+      'woman',
+      [start, end, water],
+      '经期提醒',
+      ['row.start', 'row.end', 'preference', 'row.water'],
+    ],
+    ['no preference items', 'woman', [start], '经期提醒', ['row.start', 'preference']],
+    ['no period items', 'planning', [water], '经期提醒', ['preference', 'row.water']],
+    ['a pregnant user', 'pregnant', [start, water], '孕期提醒', ['row.start', 'row.water']],
+    [
+      'an interleaved list',
+      'woman',
+      [water, start],
+      '经期提醒',
+      ['row.start', 'preference', 'row.water'],
+    ],
+  ])('lays out %s', async (_, life, shared, header, layout) => {
+    await open(shared, { life });
+    expect(screen.getByTestId('remindPage.header')).toHaveTextContent(header);
+    expect(entries()).toEqual(layout);
+  });
+
+  it('shows each state text', async () => {
+    await open([start, end, water]);
+    expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前3天');
+    expect(screen.getByTestId('remindPage.row.end.state')).toHaveTextContent('关闭');
+    expect(screen.getByTestId('remindPage.row.water.state')).toHaveTextContent('开启');
+  });
+
+  it('follows each reminder by its key when a reload reorders or shortens the list', async () => {
+    const { remind } = await open([start, end, water]);
+    act(() =>
+      remind.update([
+        { ...water, enable: false },
+        { ...start, dayOffset: -1 },
+      ]),
+    );
+    expect(entries()).toEqual(['row.start', 'row.end', 'preference', 'row.water']);
+    expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前1天');
+    expect(screen.getByTestId('remindPage.row.end.state')).toHaveTextContent('关闭');
+    expect(screen.getByTestId('remindPage.row.water.state')).toHaveTextContent('关闭');
+  });
+
+  it.each([
+    ['not loaded', undefined],
+    ['empty', []],
+  ])('loads the list itself when the shared one is %s', async (_, shared) => {
+    const { sent } = await open(shared, { answer: [start, water] });
+    await waitFor(() => expect(entries()).toEqual(['row.start', 'preference', 'row.water']));
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/reminder\/getList$/),
+    ]);
+    expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前3天');
+  });
+
+  it('reloads the list and opens the settings of the tapped reminder', async () => {
+    const { sent, navigator } = await open([start, end, water], { answer: [start, end, water] });
+    fireEvent.press(screen.getByTestId('remindPage.row.end'));
+    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    expect(navigator.pushed[0]).toMatchObject({
+      route:
+        '/remind?name=end%E6%8F%90%E9%86%92&key=end&show=true&subtitle=%E5%BB%B6%E6%9C%9F%E5%87%A0%E5%A4%A9%E6%8F%90%E9%86%92&onoff=false&timer=08%3A00&subdata=%E5%BB%B6%E6%9C%9F2%E5%A4%A9',
+      transition: 'inFromRight',
+    });
+    expect(sent.map((r) => new URL(r.url).pathname)).toEqual([
+      expect.stringMatching(/reminder\/getList$/),
+    ]);
+  });
+
+  it('pops with -1 from its back arrow', async () => {
+    const { navigator } = await open([start]);
+    fireEvent.press(screen.getByTestId('remindPage.bar.back'));
+    expect(navigator.popped).toEqual([-1]);
+  });
+});
