@@ -4,7 +4,7 @@ import type { JsHost } from '../../src/platformplugin/jsHost';
 
 const pushChannel = 'com.qiv.tavona.eventchannel.push';
 
-type PageHost = Pick<JsHost, 'invoke' | 'callApp' | 'emit' | 'calls'>;
+type PageHost = Pick<JsHost, 'invoke' | 'callApp' | 'emit' | 'calls' | 'handle'>;
 
 /**
  * The native host as the app's own host layer plays it in the browser (`window.__host`):
@@ -56,6 +56,30 @@ export class Host {
       ([method, map]) =>
         (window as unknown as { __host: PageHost }).__host.callApp('bdpplugin', method, map),
       [method, map] as const,
+    );
+  }
+
+  /** From now on the host answers `method` of "platformplugin" with `reply`. */
+  answer(method: string, reply: unknown): Promise<void> {
+    return this.page.evaluate(
+      ([method, reply]) =>
+        (window as unknown as { __host: PageHost }).__host.handle(
+          'platformplugin',
+          method as string,
+          () => reply,
+        ),
+      [method, reply] as const,
+    );
+  }
+
+  /** The arguments of every call the app made to `method` of "platformplugin". */
+  argumentsOf(method: string): Promise<unknown[]> {
+    return this.page.evaluate(
+      (method) =>
+        (window as unknown as { __host: PageHost }).__host.calls
+          .filter((c) => c.channel === 'platformplugin' && c.method === method)
+          .map((c) => c.args ?? null),
+      method,
     );
   }
 }

@@ -8,6 +8,7 @@ import {
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
 import { DialogHost } from '../views/dialog/DialogHost';
+import { ToastHost } from '../views/Toast';
 import { GestureRoot } from './GestureRoot';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';
@@ -58,6 +59,7 @@ export function AppRoot() {
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
           <DialogHost />
+          <ToastHost />
         </TranslationsProvider>
       </SafeAreaProvider>
     </GestureRoot>

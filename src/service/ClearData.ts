@@ -9,10 +9,12 @@ export const ClearData = {
   /**
    * True when the server's period map is empty afterwards, false when it is not, and no
    * value without a login token (nothing is sent then). Every failure rejects; the caller
-   * reloads the profile itself.
+   * reloads the profile itself. A caller that checked a token of its own passes it, so the
+   * request goes out with the token it checked; otherwise the current login's is used.
    */
-  async clearData(): Promise<boolean | undefined> {
-    const token = requireAppContext().read(LoginInfo).token;
+  async clearData(
+    token: string | undefined = requireAppContext().read(LoginInfo).token,
+  ): Promise<boolean | undefined> {
     if (!token) return undefined;
     const answer = await clearPeriods(token);
     // An absent map has no size: neither cleared nor not.

@@ -10,6 +10,7 @@ import { configureRoutes } from '../config/route/configureRoutes';
 import { Router } from '../config/route/Router';
 import { TranslationsProvider } from '../local/TranslationsProvider';
 import { DialogHost } from '../views/dialog/DialogHost';
+import { ToastHost } from '../views/Toast';
 import { fakeNavigator } from './fakeAppContext';
 
 const metrics = {
@@ -19,7 +20,7 @@ const metrics = {
 
 /**
  * Renders a view as the root view would: shared models, root context with a recording
- * navigator, translations, safe-area metrics and the dialog host. The app's router, with
+ * navigator, translations, safe-area metrics, the dialog host and the toast. The app's router, with
  * every registered path, serves navigations; `App.context` points at the same models.
  */
 export async function renderWithModels(ui: ReactElement, models: Models = createModels()) {
@@ -38,6 +39,7 @@ export async function renderWithModels(ui: ReactElement, models: Models = create
           </RootContextProvider>
         </ModelsProvider>
         <DialogHost />
+        <ToastHost />
       </TranslationsProvider>
     </SafeAreaProvider>,
   );

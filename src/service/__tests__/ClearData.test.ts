@@ -31,6 +31,13 @@ describe('ClearData.clearData', () => {
     ]);
   });
 
+  it('sends with the token it is given rather than the current login', async () => {
+    withToken('renewed');
+    const { sent } = answering({ body: { errorCode: 0, data: { period: {} } } });
+    await expect(ClearData.clearData('checked')).resolves.toBe(true);
+    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer checked']);
+  });
+
   it('sends nothing and gives no value without a token', async () => {
     withToken(undefined);
     const { sent } = answering({ body: { errorCode: 0, data: { period: {} } } });

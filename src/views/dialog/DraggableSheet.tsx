@@ -1,5 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 /** How far (or how fast) a drag must pull the sheet down to close it. */
@@ -13,11 +21,13 @@ interface Props {
   /** The row that the user drags by; the content below it keeps its own gestures. */
   header: ReactNode;
   children: ReactNode;
+  /** The sheet's own look over the white default, such as rounded corners. */
+  style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
 /** A white bottom sheet that follows a downward drag of its header and closes past a point. */
-export function DraggableSheet({ close, header, children, testID }: Props) {
+export function DraggableSheet({ close, header, children, style, testID }: Props) {
   const { bottom } = useSafeAreaInsets();
   const [pull] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
@@ -38,7 +48,11 @@ export function DraggableSheet({ close, header, children, testID }: Props) {
 
   return (
     <Animated.View
-      style={[styles.sheet, { paddingBottom: bottom, transform: [{ translateY: pull }] }]}
+      style={[
+        styles.sheet,
+        style,
+        { paddingBottom: bottom, transform: [{ translateY: pull }] },
+      ]}
       testID={testID}
     >
       <View {...responder.panHandlers} testID={`${testID}.handle`} style={styles.handle}>

@@ -6,7 +6,7 @@ import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Store } from '../../../util/store/Store';
-import { checkPrivacyDialog, websiteAddress } from '../popup/PrivacyDialog';
+import { checkPrivacyDialog } from '../popup/PrivacyDialog';
 
 async function openCheck(alive = () => true) {
   const root = await renderWithModels(<View />);
@@ -94,16 +94,4 @@ it('never asks on iOS', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
   await openCheck();
   expect(screen.queryByTestId('privacy.dialog')).toBeNull();
-});
-
-describe('websiteAddress', () => {
-  it.each([
-    [false, 'http://site.example.com/', 'https://site.example.com/a.html'],
-    [false, 'https://site.example.com/', 'https://site.example.com/a.html'],
-    [true, 'http://127.0.0.1:8787/site/', 'http://127.0.0.1:8787/site/a.html'],
-  ])('in development %p, %s gives %s', (development, base, expected) => {
-    jest.replaceProperty(settings, 'development', development);
-    jest.replaceProperty(settings, 'websiteProd', base);
-    expect(websiteAddress('a.html')).toBe(expected);
-  });
 });

@@ -5,18 +5,11 @@ import { useAppContext } from '../../../app/RootContext';
 import { getNursingSummary } from '../../../net/api/nursing';
 import { getPregnancySummary } from '../../../net/api/pregnancy';
 import { debugPrint } from '../../../util/debugPrint';
+import { decimalText, intText } from '../../../util/numberText';
 import { useLoad } from '../../../util/useLoad';
 import { accentColor, UColors } from '../../../util/UColors';
 import type { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
 import type { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
-
-/** A decimal as its shortest text, a whole value with one decimal place; absent is empty. */
-export function decimalText(value: number | undefined): string {
-  if (value === undefined) return '';
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
-const intText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /**
  * The row's record, loaded once when the row is created with the token of that moment. A

@@ -2,24 +2,14 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
 import { hostOS } from '../../../platformplugin/channels';
 import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
-import { isAllowedWebUrl } from '../../../util/safeUrl';
 import { Store } from '../../../util/store/Store';
 import { accentColor, UColors } from '../../../util/UColors';
+import { websiteAddress } from '../../../util/websiteAddress';
 import { showDialog } from '../../../views/dialog/DialogHost';
 import { openRoute } from '../../../config/route/openRoute';
-
-/**
- * A page of the maker's production website, whatever the environment. It opens over https;
- * plain http stays only where the web view allows it (loopback in development).
- */
-export function websiteAddress(path: string): string {
-  const url = `${settings.websiteProd}${path}`;
-  return isAllowedWebUrl(url) ? url : url.replace(/^http:/i, 'https:');
-}
 
 interface Agreement {
   text: string;

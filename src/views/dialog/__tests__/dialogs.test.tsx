@@ -40,6 +40,20 @@ describe('showDialog', () => {
     await expect(answer).resolves.toBe('yes');
     await closed();
   });
+
+  it('closes a dismissible sheet with no result on a tap outside it', async () => {
+    host();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showDialog<string>(() => <Text>sheet</Text>, {
+        placement: 'bottom',
+        barrierDismissible: true,
+      });
+    });
+    fireEvent(screen.getByTestId('dialog.barrier'), 'responderRelease');
+    await expect(answer).resolves.toBeUndefined();
+    await closed();
+  });
 });
 
 describe('DialogNormal', () => {

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
+import { Host } from './support/host';
+import { MeTab } from './support/pages/me';
+
+const stand = standForFile();
+
+async function openMe(device: string, fixture: string) {
+  const opened = await openApp(stand(), { device, fixture, untilProfile: true });
+  const me = new MeTab(opened.page);
+  await me.open();
+  return { ...opened, me, host: new Host(opened.page) };
+}
+
+test('the Me tab shows the values of each life stage and its menu rows', async () => {
+  const cases = [
+    {
+      fixture: 'default',
+      block: 'woman',
+      values: ['5天', '28天', '1995年'],
+      rows: ['lives', 'history', 'remind', 'share', 'option', 'agreement', 'privacy', 'clear'],
+    },
+    {
+      fixture: 'pregnant',
+      block: 'pregnant',
+      values: ['20周0天', '140天'],
+      rows: ['lives', 'remind', 'share', 'option', 'agreement', 'privacy', 'clear'],
+    },
+    {
+      fixture: 'nursing',
+      block: 'nursing',
+      values: [/^\d{4}\.\d{2}\.\d{2}$/, '1个月15天'],
+      rows: ['lives', 'share', 'option', 'agreement', 'privacy', 'clear'],
+    },
+  ];
+  for (const { fixture, block, values, rows } of cases) {
+    const { me, page, context } = await openMe(`e2e-me-${fixture}`, fixture);
+    assert.equal(await me.name(), '游客');
+    await page.waitForFunction(
+      (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('...'),
+      `me.profile.${block}.0`,
+    );
+    const shown = await me.values(block, values.length);
+    values.forEach((expected, i) =>
+      expected instanceof RegExp
+        ? assert.match(shown[i], expected, fixture)
+        : assert.equal(shown[i], expected, fixture),
+    );
+    assert.deepEqual(await me.rows(), rows, fixture);
+    await snap(page, `me-${fixture}.png`, 300);
+    await context.close();
+  }
+});
+
+test('the share rows reach the host with the exact arguments and tell a refusal', async () => {
+  const { me, host, page, context } = await openMe('e2e-me-share', 'default');
+  const shareUrl = `${stand().url}/pages/site/static/dezedo-ruvar/index.html`;
+
+  await me.row('share').click();
+  await me.shareSheet().waitFor();
+  await host.answer('share_wechat_url', 'succeed');
+  await me.byId('me.share.wechat').click();
+  await page.waitForTimeout(300);
+  assert.equal(await me.toast().count(), 0, 'no toast after a successful share');
+  assert.deepEqual(await host.argumentsOf('share_wechat_url'), [
+    [shareUrl, 'Merulo', '专注解决女性经期困扰'],
+  ]);
+
+  // The browser's host has no QQ: it refuses, the toast shows over the sheet, the sheet stays.
+  await me.byId('me.share.qq').click();
+  await me.toast().waitFor();
+  assert.equal(await me.toast().innerText(), '未安装QQ或QQ版本不支持');
+  assert.equal(await me.shareSheet().isVisible(), true);
+  assert.deepEqual(await host.argumentsOf('share_qq_url'), [
+    [shareUrl, 'Merulo', '专注解决女性经期困扰', `${stand().url}/pages/oss/wx-plix/share/img.png`],
+  ]);
+  await snap(page, 'me-share-refused.png');
+  await me.byId('me.share.cancel').click();
+  await me.shareSheet().waitFor({ state: 'detached' });
+
+  // Dragged down by a finger, the sheet closes too.
+  await me.row('share').click();
+  await me.shareSheet().waitFor();
+  await page.waitForTimeout(300);
+  await me.dragSheetDown(150);
+  await me.shareSheet().waitFor({ state: 'detached' });
+
+  await host.answer('joinGroup', 'no');
+  await me.toast().waitFor({ state: 'detached' });
+  await me.row('option').click();
+  await me.toast().waitFor();
+  assert.equal(await me.toast().innerText(), '未安装QQ或QQ版本不支持');
+  assert.deepEqual(await host.argumentsOf('joinGroup'), [null]);
+  await context.close();
+});
+
+test('clearing the data sends the request, reloads the profile and tells the outcome', async () => {
+  const { me, page, context } = await openMe('e2e-me-clear', 'default');
+  const clearRow = async () => {
+    await me.wheel(800);
+    await me.row('clear').click();
+    await page.getByTestId('dialog.normal.confirm').click();
+    await me.toast().waitFor();
+    return me.toast().innerText();
+  };
+
+  await stand().control('clearLog', {});
+  assert.equal(await clearRow(), '数据清除成功');
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/getData').length > 0);
+  const [clear] = apiCalls(log, 'period/clearData');
+  assert.equal(clear.method, 'POST');
+  assert.deepEqual(clear.body, { period: true });
+  assert.equal(
+    clear.headers.authorization,
+    apiCalls(log, 'period/getData')[0].headers.authorization,
+  );
+  assert.ok(log.indexOf(clear) < log.indexOf(apiCalls(log, 'period/getData')[0]));
+
+  await me.toast().waitFor({ state: 'detached' });
+  await stand().control('fault', { path: 'period/clearData', errorCode: 500 });
+  assert.equal(await clearRow(), '数据清除失败');
+  await context.close();
+});

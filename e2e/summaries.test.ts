@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiCalls, openApp, snap, standForFile, systemBack, waitForLog } from './support/app';
+import { HomeTab } from './support/pages/home';
+import { NursingSummaryPage } from './support/pages/nursingSummary';
+import { PregnancySummaryPage } from './support/pages/pregnancySummary';
+
+const stand = standForFile();
+
+/** The stand-in's own answer to one summary endpoint, read with the app's token. */
+async function standInAnswer(endpoint: string) {
+  const log = await waitForLog(stand(), (l) => apiCalls(l, endpoint).length > 0);
+  const authorization = apiCalls(log, endpoint)[0].headers.authorization;
+  const response = await fetch(`${stand().url}/production-android-health-api/${endpoint}`, {
+    headers: { authorization },
+  });
+  return ((await response.json()) as { data: Record<string, any> }).data;
+}
+
+const openPregnant = (device: string, faults?: object[]) =>
+  openApp(stand(), { device, fixture: 'pregnant', untilProfile: true, faults });
+
+const decimal = (n: number) => (Number.isInteger(n) ? n.toFixed(1) : String(n));
+
+test('a pregnant user opens her summary from the home card and sees the stand-in figures', async () => {
+  const { page, context } = await openPregnant('e2e-summary-pregnant');
+  const home = new HomeTab(page);
+  await home.byId('home.headCard.pregnantInfo').waitFor();
+  await home.byId('home.headCard.pregnant').click();
+  const summary = new PregnancySummaryPage(page);
+  await summary.content().waitFor();
+
+  const data = await standInAnswer('pregnant/getBodyChanges');
+  assert.deepEqual(await summary.figures(), [
+    `${data.dayOfEnd}d`,
+    `${decimal(data.daily.baby.weight)}g`,
+    `${decimal(data.daily.baby.height)}mm`,
+  ]);
+  assert.equal(await summary.dayText(), data.daily.baby.briefIntro);
+  await summary.segment(1).click();
+  assert.equal(await summary.dayText(), data.daily.mother.briefIntro);
+
+  await summary.wheel(600);
+  assert.equal(await summary.weekLabel(), '第二十周');
+  await snap(page, 'pregnancy-summary.png', 500);
+
+  await summary.headerBack().click();
+  await home.byId('home.headCard').waitFor();
+  await context.close();
+});
+
+test('with the load failing she sees the hint, can leave, retries and sees the content', async () => {
+  const { page, context } = await openPregnant('e2e-summary-retry', [
+    { path: 'pregnant/getBodyChanges', drop: true },
+  ]);
+  const home = new HomeTab(page);
+  const summary = new PregnancySummaryPage(page);
+
+  // Offline: the hint keeps a way back, the system back action included.
+  await home.byId('home.headCard.pregnant').click();
+  await summary.offline().waitFor();
+  assert.equal(await summary.barBack().isVisible(), true);
+  await systemBack(page);
+  await summary.offline().waitFor({ state: 'detached' });
+
+  // Slow: leaving while the spinner turns, the late answer changes nothing.
+  await stand().control('fault', { path: 'pregnant/getBodyChanges', delayMs: 1500 });
+  await home.byId('home.headCard.pregnant').click();
+  await summary.loading().waitFor();
+  await summary.barBack().click();
+  await summary.loading().waitFor({ state: 'detached' });
+  await page.waitForTimeout(1800);
+  assert.equal(await summary.content().count(), 0);
+  assert.equal(await home.byId('home.headCard').isVisible(), true);
+
+  // Offline again, then back on line: a tap on the hint loads the content.
+  await stand().control('fault', { path: 'pregnant/getBodyChanges', status: 500 });
+  await home.byId('home.headCard.pregnant').click();
+  await summary.offline().waitFor();
+  await stand().control('clearFaults', {});
+  await summary.offline().click({ position: { x: 195, y: 200 } });
+  await summary.content().waitFor();
+  assert.match((await summary.figures())[0], /^\d+d$/);
+  await context.close();
+});
+
+test('a nursing user sees the age, the ranges and the week tips of the stand-in', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-summary-nursing',
+    fixture: 'nursing',
+    untilProfile: true,
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.headCard.nursingInfo').waitFor();
+  await home.byId('home.headCard.nursing').click();
+  const summary = new NursingSummaryPage(page);
+  await summary.content().waitFor();
+
+  const data = await standInAnswer('nursing/getBabyChanges');
+  const { daily, weekly } = data;
+  assert.deepEqual(await summary.figures(), [
+    `${daily.day}d`,
+    `${decimal(daily.weightMin)}~${decimal(daily.weightMax)}kg`,
+    `${decimal(daily.heightMin)}~${decimal(daily.heightMax)}mm`,
+  ]);
+  await summary.wheel(500);
+  assert.equal(await summary.weekLabel(), '第七周');
+  assert.equal(await summary.tips().count(), weekly.details.length);
+  await snap(page, 'nursing-summary.png', 500);
+  await context.close();
+});
