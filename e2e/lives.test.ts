@@ -154,7 +154,8 @@ test('a pregnant user moves her due date, the picker holding it to the last allo
   const [save] = apiCalls(log, 'pregnant/setOptions');
   assert.equal(JSON.stringify(save.body), '{"dueDate":"2026-12-25"}');
   const order = log.map((r) => r.path);
-  assert.ok(order.indexOf('pregnant/setOptions') < order.indexOf('period/getData'));
+  // The home tab's own profile load may come in first; the reload follows the save.
+  assert.ok(order.indexOf('pregnant/setOptions') < order.lastIndexOf('period/getData'));
   assert.equal(((await deviceState(stand(), device)) as Stored).dueDate, '2026-12-25');
   await context.close();
 });

@@ -4,13 +4,15 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { answerApi, type ApiAnswer } from './api';
 import { answerControl } from './control';
-import { startOfDay } from './dates';
+import { dayIn, isTimeZone } from './dates';
 import { Faults, MALFORMED_BODY, mistype, type FaultSpec } from './faults';
 import { stringify } from './json';
+import { appIcon } from './appIcon';
 import { servePage } from './pages';
 import { RequestLog, type Base } from './requestLog';
 import { readStatic } from './staticFiles';
 import { createRegistry, type Registry } from './state';
+import type { FixtureName } from './fixtures';
 
 export type { FaultSpec } from './faults';
 export type { FixtureName } from './fixtures';
@@ -26,6 +28,10 @@ export interface ServerOptions {
   log?: boolean;
   /** The clock the fixtures and day texts follow. */
   now?: () => Date;
+  /** The users' time zone, whose calendar day is "today"; Asia/Shanghai when not given. */
+  timeZone?: string;
+  /** The fixture new devices start from until a reset names another; "default" when not given. */
+  fixture?: FixtureName;
 }
 
 export interface RunningServer {
@@ -93,18 +99,38 @@ function headerMap(request: IncomingMessage): Record<string, string> {
   );
 }
 
+/**
+ * How long a browser may keep an answer: API answers never; pictures a day, so they stay on
+ * screen when the connection goes; files whose name carries their content hash for good.
+ */
+export const cachePolicies = {
+  none: 'no-store',
+  revalidate: 'no-cache',
+  day: 'public, max-age=86400',
+  forever: 'public, max-age=31536000, immutable',
+} as const;
+type CachePolicy = (typeof cachePolicies)[keyof typeof cachePolicies];
+
+function staticCachePolicy(urlPath: string, fallback: boolean): CachePolicy {
+  if (fallback) return cachePolicies.revalidate;
+  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath)
+    ? cachePolicies.forever
+    : cachePolicies.revalidate;
+}
+
 function send(
   response: ServerResponse,
   status: number,
   contentType: string,
   body: string | Buffer,
+  cache: CachePolicy = cachePolicies.none,
 ): void {
   if (response.destroyed) return;
   response.writeHead(status, {
     'content-type': contentType,
     'content-length': Buffer.byteLength(body),
     'access-control-allow-origin': '*',
-    'cache-control': 'no-store',
+    'cache-control': status === 200 ? cache : cachePolicies.none,
   });
   response.end(body);
 }
@@ -123,6 +149,7 @@ interface StandIn {
   log: RequestLog;
   now(): Date;
   setClock(now: Date | undefined): void;
+  timeZone: string;
   staticDir?: string;
   url(): string;
   /** Ends pending delays when the server closes. */
@@ -209,18 +236,25 @@ async function handle(
 
   if (route.base === 'pages') {
     const page = servePage(route.path, url.searchParams);
-    send(response, page.status, page.contentType, page.body);
+    const cache = page.contentType.startsWith('image/') ? cachePolicies.day : cachePolicies.none;
+    send(response, page.status, page.contentType, page.body, cache);
+    return;
+  }
+  if (route.base === 'static' && url.pathname === '/favicon.ico') {
+    send(response, 200, 'image/png', await appIcon(), cachePolicies.day);
     return;
   }
   if (route.base === 'static') {
     const file = standIn.staticDir ? await readStatic(standIn.staticDir, url.pathname) : undefined;
-    if (file) send(response, 200, file.contentType, file.body);
-    else send(response, 404, 'text/plain; charset=utf-8', 'not found');
+    if (file) {
+      const cache = staticCachePolicy(url.pathname, file.fallback);
+      send(response, 200, file.contentType, file.body, cache);
+    } else send(response, 404, 'text/plain; charset=utf-8', 'not found');
     return;
   }
   const context = {
     registry: standIn.registry,
-    today: startOfDay(standIn.now()),
+    today: dayIn(standIn.now(), standIn.timeZone),
     origin: originOf(request, standIn.url()),
     basePath: route.basePath ?? '/',
   };
@@ -250,18 +284,27 @@ function logLine(request: IncomingMessage, response: ServerResponse, started: nu
 
 /** Starts the stand-in back end; every server has its own devices, faults and log. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { port = 8787, host = '127.0.0.1', staticDir, now = () => new Date() } = options;
+  const {
+    port = 8787,
+    host = '127.0.0.1',
+    staticDir,
+    now = () => new Date(),
+    timeZone = 'Asia/Shanghai',
+    fixture = 'default',
+  } = options;
+  if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone}`);
   const printLog = options.log ?? process.env.LOG === '1';
   let clock: Date | undefined;
   let url = '';
   const standIn: StandIn = {
-    registry: createRegistry(),
+    registry: createRegistry(fixture),
     faults: new Faults(),
     log: new RequestLog(),
     now: () => (clock ? new Date(clock) : now()),
     setClock: (value) => {
       clock = value;
     },
+    timeZone,
     staticDir,
     url: () => url,
     closing: new AbortController(),

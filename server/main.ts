@@ -1,6 +1,8 @@
 import { startServer } from './app';
+import { fixtureNames, isFixtureName } from './fixtures';
 
-// Runs the stand-in back end: PORT, HOST and STATIC_DIR from the environment (or --port=, --host=, --static-dir=).
+// Runs the stand-in back end: PORT, HOST, STATIC_DIR, FIXTURE and TIME_ZONE from the environment
+// (or --port=, --host=, --static-dir=, --fixture=, --time-zone=).
 function setting(name: string, flag: string): string | undefined {
   const prefix = `--${flag}=`;
   const arg = process.argv.slice(2).find((value) => value.startsWith(prefix));
@@ -12,12 +14,17 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not ${port}`);
   const host = setting('HOST', 'host') || '127.0.0.1';
+  const fixture = setting('FIXTURE', 'fixture') || 'default';
+  if (!isFixtureName(fixture))
+    throw new Error(`FIXTURE must be one of ${fixtureNames.join(', ')}, not ${fixture}`);
   const server = await startServer({
     port,
     host,
+    fixture,
+    timeZone: setting('TIME_ZONE', 'time-zone') || undefined,
     staticDir: setting('STATIC_DIR', 'static-dir') || undefined,
   });
-  console.log(`stand-in listening on ${server.url}`);
+  console.log(`stand-in listening on ${server.url} (fixture ${fixture})`);
   const stop = () => {
     server.close().then(
       () => process.exit(0),

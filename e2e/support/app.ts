@@ -77,6 +77,8 @@ export interface AppOptions {
   faults?: object[];
   /** Also waits until the profile has come in, then starts the log afresh. */
   untilProfile?: boolean;
+  /** A touch screen, for swipes with a finger. */
+  touch?: boolean;
   /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
   os?: string;
 }
@@ -88,12 +90,20 @@ export interface RunningApp {
 
 /** Resets the stand-in and starts the app for a device in a fresh browser context. */
 export async function openApp(stand: Stand, options: AppOptions): Promise<RunningApp> {
-  const { device, fixture = 'default', now, faults = [], untilProfile = false, os } = options;
+  const {
+    device,
+    fixture = 'default',
+    now,
+    faults = [],
+    untilProfile = false,
+    touch = false,
+    os,
+  } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
   for (const fault of faults) await stand.control('fault', fault);
   await stand.control('clock', { now: now?.toISOString() ?? null });
-  const { page, context } = await stand.newPage({ device });
+  const { page, context } = await stand.newPage({ device, touch });
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });

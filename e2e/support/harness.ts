@@ -26,7 +26,11 @@ export interface Stand {
   browser: Browser;
   control(pathname: string, body?: unknown): Promise<unknown>;
   log(): Promise<LoggedRequest[]>;
-  newPage(options?: { device?: string }): Promise<{ context: BrowserContext; page: Page }>;
+  /** `touch` gives the page a touch screen, for swipes with a finger. */
+  newPage(options?: {
+    device?: string;
+    touch?: boolean;
+  }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
 
@@ -72,9 +76,10 @@ export async function openStand(): Promise<Stand> {
     browser,
     control,
     log: async () => (await control('log')) as LoggedRequest[],
-    async newPage({ device } = {}) {
+    async newPage({ device, touch = false } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
+        hasTouch: touch,
         deviceScaleFactor: 1,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',

@@ -109,3 +109,54 @@ describe('clock', () => {
     );
   });
 });
+
+describe("the users' day", () => {
+  const summaryDate = async (options: Parameters<typeof openStandIn>[0], now: string) => {
+    const server = await openStandIn(options);
+    try {
+      await server.control('clock', { now });
+      const token = await server.login();
+      return (await server.api('period/getDetail', { token })).json.data.summary.date;
+    } finally {
+      await server.close();
+    }
+  };
+  const processZone = process.env.TZ;
+  // The server machine runs on UTC, as a hosted one does.
+  beforeAll(() => (process.env.TZ = 'UTC'));
+  afterAll(() => (process.env.TZ = processZone));
+
+  it.each([
+    ['02:00 in Beijing is already the next day there', {}, '2024-05-06T18:00:00Z', '5月7日 周二'],
+    ['07:59 in Beijing too', {}, '2024-05-06T23:59:00Z', '5月7日 周二'],
+    [
+      'a test may set another zone',
+      { timeZone: 'America/New_York' },
+      '2024-05-07T03:00:00Z',
+      '5月6日 周一',
+    ],
+  ])('%s', async (_, options, now, date) => {
+    expect(await summaryDate(options, now)).toBe(date);
+  });
+
+  it('refuses a time zone it does not know', async () => {
+    await expect(openStandIn({ timeZone: 'Mars/Olympus' })).rejects.toThrow('Mars/Olympus');
+  });
+});
+
+describe('the starting fixture', () => {
+  it('gives new devices the fixture it was started with, until a reset names another', async () => {
+    const server = await openStandIn({ fixture: 'pregnant' });
+    try {
+      const lifeName = async (uuid: string) => {
+        const token = await server.login(uuid);
+        return (await server.api('period/getData', { token })).json.data.options.lifeName;
+      };
+      expect(await lifeName('first')).toBe('怀孕模式');
+      await server.control('reset', { fixture: 'nursing' });
+      expect(await lifeName('second')).toBe('哺乳模式');
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -14,6 +14,8 @@ beforeAll(async () => {
   await writeFile(path.join(dir, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
   await writeFile(path.join(dir, 'font.ttf'), 'ttf');
   await writeFile(path.join(dir, 'icon.png'), 'png');
+  await mkdir(path.join(dir, 'assets'), { recursive: true });
+  await writeFile(path.join(dir, 'assets', 'mark.6ae8f9c6ec3209e340f35e3d8530c365.png'), 'png');
   await writeFile(path.join(dir, 'style.css'), 'css');
   await writeFile(path.join(dir, 'manifest.json'), '{}');
   await writeFile(path.join(path.dirname(dir), 'secret.txt'), 'secret');
@@ -51,6 +53,34 @@ describe('the web export', () => {
       expect(await response.text()).not.toContain('secret');
     },
   );
+});
+
+describe('what a browser may keep', () => {
+  it.each([
+    [
+      'a picture of the bundle, named by its content',
+      '/assets/mark.6ae8f9c6ec3209e340f35e3d8530c365.png',
+      'public, max-age=31536000, immutable',
+    ],
+    ['a network picture', '/pages/img/quiz/q1.png', 'public, max-age=86400'],
+    ['the app icon', '/favicon.ico', 'public, max-age=86400'],
+    ['the app page', '/', 'no-cache'],
+    ["one of the app's routes", '/webview/anything', 'no-cache'],
+    ['a file named without its content', '/icon.png', 'no-cache'],
+    ['an API answer', '/production-android-health-api/period/getData', 'no-store'],
+    ['a missing file', '/missing.png', 'no-store'],
+  ])('%s: %s', async (_, url, policy) => {
+    const response = await fetch(`${standIn.url}${url}`);
+    expect(response.headers.get('cache-control')).toBe(policy);
+  });
+
+  it("answers /favicon.ico with the app's icon", async () => {
+    const response = await fetch(`${standIn.url}/favicon.ico`);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    const icon = await readFile(path.join(__dirname, '..', '..', 'assets', 'images', 'icon.png'));
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(bytes.equals(icon)).toBe(true);
+  });
 });
 
 describe('pages for the web view', () => {

@@ -1,4 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 import {
   NavigationContainer,
   StackActions,
@@ -9,6 +10,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 import type { Navigator, RouteEntry } from '../config/route/Router';
 import { stackOptionsFor } from '../config/route/transitions';
+import { followBrowserBack } from './browserBack';
 
 type StackParams = { main: undefined; route: { id: string } };
 
@@ -91,6 +93,23 @@ export function RootStack({
   transitionOf,
   main,
 }: Omit<RootNavigation, 'navigator'> & { main: ComponentType }) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return followBrowserBack(
+      {
+        depth: () =>
+          navigationRef.isReady()
+            ? Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1)
+            : 0,
+        pop: () => {
+          if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+        },
+        onChange: (listener) => navigationRef.addListener('state', listener),
+      },
+      window.history,
+      window,
+    );
+  }, [navigationRef]);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>

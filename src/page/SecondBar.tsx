@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../app/RootContext';
-import { Message } from '../bean/service/Message';
+import { Message, resetCaptions } from '../bean/service/Message';
 import { Application } from '../config/route/Application';
 import { debugPrint } from '../util/debugPrint';
 import { UColors } from '../util/UColors';
@@ -18,6 +18,7 @@ import { TitleBar, toolbarHeight } from '../views/appBar/TitleBar';
 import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
 import { WeakNet } from './home/item/WeakNet';
+import { SetMessage } from './setMessage/SetMessage';
 
 const helpName = '解决方案';
 const setUpName = '完善信息';
@@ -36,16 +37,6 @@ export interface Drag {
 export function dragTo({ extent, last }: Drag, y: number): Drag {
   const from = last === 0 ? y : last;
   return { extent: Math.min(maxExtent, extent + y - from), last: y };
-}
-
-// Captions of the set-up form go back one at a time, so the model does not notify.
-function resetCaptions(message: Message): void {
-  const { title1, title2, title3, title4, title5 } = Message.initialCaptions;
-  message.upDateMessage({ title3 });
-  message.upDateMessage({ title4 });
-  message.upDateMessage({ title5 });
-  message.upDateMessage({ title2 });
-  message.upDateMessage({ title1 });
 }
 
 /**
@@ -147,7 +138,7 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {name === helpName && <WeakNet />}
+          {name === helpName ? <WeakNet /> : <SetMessage />}
         </ScrollView>
       </View>
     </View>

@@ -3,24 +3,45 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { debugPrint } from '../util/debugPrint';
 
-/** The loading spinner: the image turns once a second for as long as it is shown. */
-export function BoxRotationAnimation({ testID = 'loading' }: { testID?: string }) {
+type Status = 'forward' | 'completed' | 'dismissed';
+
+/**
+ * The loading spinner: the image turns once a second for as long as it is shown. `color`
+ * tints the white ring where it stands on a light ground.
+ */
+export function BoxRotationAnimation({
+  testID = 'loading',
+  color,
+}: {
+  testID?: string;
+  color?: string;
+}) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     let alive = true;
+    // Each status is told once: the turns repeat it every second.
+    const told = new Set<Status>();
+    const tell = (status: Status) => {
+      if (told.has(status)) return;
+      told.add(status);
+      debugPrint(`status is ${status}`);
+    };
     const cycle = () => {
-      debugPrint('status is forward');
+      tell('forward');
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A spinner that never stops must not hold back work waiting for interactions to end,
+        // such as a list drawing the rows that just came in.
+        isInteraction: false,
       }).start(({ finished }) => {
         if (!alive || !finished) return;
-        debugPrint('status is completed');
+        tell('completed');
         turn.setValue(0);
-        debugPrint('status is dismissed');
+        tell('dismissed');
         cycle();
       });
     };
@@ -37,7 +58,11 @@ export function BoxRotationAnimation({ testID = 'loading' }: { testID?: string }
       testID={testID}
       source={require('../../assets/images/loading.png')}
       resizeMode="contain"
-      style={[styles.image, { transform: [{ rotate }] }]}
+      style={[
+        styles.image,
+        color !== undefined && { tintColor: color },
+        { transform: [{ rotate }] },
+      ]}
     />
   );
 }

@@ -5,7 +5,7 @@ import { Application } from '../../config/route/Application';
 import { jsHost } from '../../platformplugin/jsHost';
 import { main } from '../main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('start-up', () => {
   it('fixes production, registers the routes, starts the root view and sends "app_open" once', () => {

@@ -36,3 +36,13 @@ export class Message extends ObservableModel {
     if ([title1, title2, title3, title4, title5].every(isGiven)) this.notifyListeners();
   }
 }
+
+/** Puts the plain captions back one at a time, so the model does not notify. */
+export function resetCaptions(message: Message): void {
+  const { title1, title2, title3, title4, title5 } = Message.initialCaptions;
+  message.upDateMessage({ title3 });
+  message.upDateMessage({ title4 });
+  message.upDateMessage({ title5 });
+  message.upDateMessage({ title2 });
+  message.upDateMessage({ title1 });
+}

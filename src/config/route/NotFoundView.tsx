@@ -1,16 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppContext } from '../../app/RootContext';
+import { TitleBar } from '../../views/appBar/TitleBar';
+import { Application } from './Application';
 import { paramsText, type RouteParams } from './routeQuery';
 
-/** What a path that no handler serves shows. */
+/** What a path that no handler serves shows, with a way back to the page below. */
 export function NotFoundView({ params }: { params: RouteParams }) {
+  const context = useAppContext();
   return (
     <View style={styles.page} testID="route.notFound">
-      <Text>{`route not found. ${paramsText(params)}`}</Text>
+      <TitleBar
+        title=""
+        onBack={() => Application.router.pop(context)}
+        testID="route.notFound.bar"
+      />
+      <Text style={styles.text}>{`route not found. ${paramsText(params)}`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingTop: 48, paddingHorizontal: 16 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  text: { paddingHorizontal: 16 },
 });

@@ -16,6 +16,7 @@ import { Application } from '../../config/route/Application';
 import { accentColor, UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
 import { GuidPicker } from '../../views/dialog/GuidPicker';
+import { ScreenPicture } from './ScreenPicture';
 
 const guideBackground = require('../../../assets/images/periodGuidDaysBgTop.png');
 const pickerHeight = 260;
@@ -66,11 +67,18 @@ export function GuideFrame({
     bottom === 'across'
       ? { left: 0, width, height: (width * 480) / 1125 }
       : { right: 0, width: width * 0.48, height: width * 0.4 };
+  // The button and the link stand above the bottom picture, not on it.
+  const actionsBottom = Math.max(bottomInset + 24, pictureStyle.height + 8);
 
   return (
     <View style={styles.page} testID={`${testID}.page`}>
-      <Image source={guideBackground} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      <Image source={picture} resizeMode="contain" style={[styles.bottomPicture, pictureStyle]} />
+      <ScreenPicture source={guideBackground} />
+      <Image
+        source={picture}
+        resizeMode="contain"
+        style={[styles.bottomPicture, pictureStyle]}
+        testID={`${testID}.bottomPicture`}
+      />
       <TitleBar title="" onBack={() => Application.router.pop(context)} testID={`${testID}.bar`} />
       <View style={styles.centre}>
         <Text style={styles.hint}>{hint}</Text>
@@ -86,7 +94,7 @@ export function GuideFrame({
           titleBuilder={(index) => options[index]}
         />
       </View>
-      <View style={[styles.actions, { paddingBottom: bottomInset + 56 }]}>
+      <View style={[styles.actions, { paddingBottom: actionsBottom }]}>
         <Pressable
           role="button"
           testID={`${testID}.button`}

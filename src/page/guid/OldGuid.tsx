@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../app/RootContext';
@@ -16,6 +16,7 @@ import { openRoute } from '../../config/route/openRoute';
 import { formatDateKey } from '../../util/dateKey';
 import { InfoHolder } from './bean/InfoHolder';
 import { isLifeStage } from './guideOptions';
+import { ScreenPicture } from './ScreenPicture';
 
 const background = require('../../../assets/images/oldBG.png');
 const ticksToFull = 10;
@@ -81,7 +82,7 @@ export function OldGuid() {
 
   return (
     <View style={styles.page} testID="oldGuid.page">
-      <Image source={background} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ScreenPicture source={background} />
       <View style={{ height: top + toolbarHeight }} />
       <View
         style={[styles.column, { marginTop: Math.max(0, height * 0.21 - top - toolbarHeight) }]}
@@ -91,9 +92,9 @@ export function OldGuid() {
         </Text>
         <Text style={styles.question}>小姐姐，最近月经来了吗？</Text>
         <View style={styles.answers}>
-          <Answer text="来了" onPress={onCome} testID="oldGuid.come" />
+          <Answer text="来了" onPress={onCome} testID="oldGuid.come" outlined />
           <Answer text="/" onPress={onNotCome} testID="oldGuid.slash" />
-          <Answer text="没来" onPress={onNotCome} testID="oldGuid.notCome" />
+          <Answer text="没来" onPress={onNotCome} testID="oldGuid.notCome" outlined />
         </View>
         <View
           style={styles.track}
@@ -108,9 +109,22 @@ export function OldGuid() {
   );
 }
 
-function Answer({ text, onPress, testID }: { text: string; onPress(): void; testID: string }) {
+interface AnswerProps {
+  text: string;
+  onPress(): void;
+  testID: string;
+  /** Drawn as a button rather than bare text. */
+  outlined?: boolean;
+}
+
+function Answer({ text, onPress, testID, outlined = false }: AnswerProps) {
   return (
-    <Pressable role="button" onPress={onPress} testID={testID} hitSlop={6} style={styles.answer}>
+    <Pressable
+      role="button"
+      onPress={onPress}
+      testID={testID}
+      style={[styles.answer, outlined && styles.outlined]}
+    >
       <Text style={styles.answerText}>{text}</Text>
     </Pressable>
   );
@@ -121,11 +135,20 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingHorizontal: 24 },
   days: { fontSize: 15, color: UColors.grey, minHeight: 20 },
   question: { marginTop: 14, fontSize: 22, fontWeight: '600', color: UColors.semi },
-  answers: { marginTop: 28, flexDirection: 'row', alignItems: 'center' },
-  answer: { paddingHorizontal: 10, paddingVertical: 6 },
+  answers: { marginTop: 28, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Every answer is a full finger's target.
+  answer: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  outlined: {
+    minWidth: 96,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: accentColor,
+    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+  },
   answerText: { fontSize: 18, color: accentColor },
   track: {
-    marginTop: 12,
+    marginTop: 16,
     width: 140,
     height: 2,
     borderRadius: 1,

@@ -41,7 +41,6 @@ export function PeriodGuid() {
         role="link"
         testID="periodGuid.forget"
         style={styles.forget}
-        hitSlop={8}
         onPress={() => goOn('guide_newuser_periodforget', forgottenPeriodDays)}
       >
         <Text style={styles.forgetText}>{text('periodGuidPeriodForget')}</Text>
@@ -51,6 +50,15 @@ export function PeriodGuid() {
 }
 
 const styles = StyleSheet.create({
-  forget: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
+  // A whole finger's room, with the text at its right edge under the button's end.
+  forget: {
+    alignSelf: 'flex-end',
+    minWidth: 44,
+    minHeight: 44,
+    marginTop: 4,
+    paddingHorizontal: 8,
+    justifyContent: 'center',
+    alignItems: 'flex-end',
+  },
   forgetText: { fontSize: 13, color: UColors.grey },
 });

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeQAItem } from '../../bean/service/HomeQAItem';
 import type { HomeQAItems } from '../../bean/service/HomeQAList';
-import { UColors } from '../../util/UColors';
+import { accentColor, UColors } from '../../util/UColors';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { QuizPage } from '../quiz/QuizPage';
@@ -35,7 +35,8 @@ function Footer({ noMore }: { noMore: boolean }) {
   if (!noMore) {
     return (
       <View style={styles.footer} testID="home.footer.loading">
-        <BoxRotationAnimation />
+        {/* The spinner's white ring would vanish on the white list. */}
+        <BoxRotationAnimation color={accentColor} testID="home.footer.spinner" />
       </View>
     );
   }

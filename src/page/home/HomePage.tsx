@@ -52,7 +52,8 @@ export function HomePage() {
   const [showMenu, setShowMenu] = useState(false);
   const [headerIsScrolled, setHeaderIsScrolled] = useState(false);
   const listRef = useRef<FlatList<HomeQAItem | undefined>>(null);
-  const atEnd = useRef(false);
+  // The list's length when its end was last reached; undefined while away from the end.
+  const endReachedAt = useRef<number>(undefined);
 
   useEffect(() => {
     let alive = true;
@@ -68,9 +69,13 @@ export function HomePage() {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const y = contentOffset.y;
     const end = y + layoutMeasurement.height >= contentSize.height - 1;
-    // Reaching the end counts once; leaving it and coming back counts again.
-    if (end && !atEnd.current && !noMore) reachEnd();
-    atEnd.current = end;
+    // Reaching the end counts once; leaving it and coming back counts again, and so does a
+    // new end reached in one fast sweep, without a scroll event away from the old one.
+    if (!end) endReachedAt.current = undefined;
+    else if (endReachedAt.current !== contentSize.height && !noMore) {
+      endReachedAt.current = contentSize.height;
+      reachEnd();
+    }
     setHeaderIsScrolled(y > collapseOffset);
     setShowBackTop(y >= backTopOffset);
   };

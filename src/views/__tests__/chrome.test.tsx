@@ -118,19 +118,14 @@ describe('USliverAppBar', () => {
 });
 
 describe('BoxRotationAnimation', () => {
-  it('turns once a second, starting afresh after each turn', () => {
+  it('turns once a second, starting afresh after each turn, and tells each status once', () => {
     jest.useFakeTimers();
     try {
       render(<BoxRotationAnimation />);
       expect(console.log).toHaveBeenLastCalledWith('status is forward');
-      act(() => jest.advanceTimersByTime(1100));
+      act(() => jest.advanceTimersByTime(3500));
       const lines = (console.log as jest.Mock).mock.calls.map((c) => c[0]);
-      expect(lines.slice(0, 4)).toEqual([
-        'status is forward',
-        'status is completed',
-        'status is dismissed',
-        'status is forward',
-      ]);
+      expect(lines).toEqual(['status is forward', 'status is completed', 'status is dismissed']);
     } finally {
       jest.useRealTimers();
     }

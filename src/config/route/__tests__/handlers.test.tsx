@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 import { fakeNavigator } from '../../../test/fakeAppContext';
+import { renderWithModels } from '../../../test/renderWithModels';
 import { configureRoutes } from '../configureRoutes';
 import { periodHistoryArgs, remindArgs, summaryDays } from '../handlerParams';
 import { Router, type RouteEntry } from '../Router';
@@ -85,9 +86,11 @@ describe('route registration', () => {
     expect(entry.element.props).toEqual({ params: { a: ['1', '2'], b: [''] } });
   });
 
-  it('writes the not-found text with the parameter map', () => {
-    render(configured().open('/nowhere?a=1').element);
+  it('writes the not-found text with the parameter map, under a back arrow that closes it', async () => {
+    const { navigator } = await renderWithModels(configured().open('/nowhere?a=1').element);
     expect(screen.getByText('route not found. {a: [1]}')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('route.notFound.bar.back'));
+    expect(navigator.popped).toEqual([undefined]);
   });
 
   it('replaces the root view for "/" instead of pushing a page', () => {

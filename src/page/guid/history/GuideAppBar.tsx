@@ -36,8 +36,12 @@ export function GuideAppBar({ title, hint, onBack }: GuideAppBarProps) {
 
 const styles = StyleSheet.create({
   bar: { minHeight: toolbarHeight },
+  // Room above the hint and below the title, so neither touches the screen's edge or the week row.
   titleBlock: {
     minHeight: toolbarHeight,
+    paddingTop: 20,
+    paddingBottom: 12,
+    gap: 4,
     marginHorizontal: 48,
     alignItems: 'center',
     justifyContent: 'center',

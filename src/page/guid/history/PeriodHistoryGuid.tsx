@@ -154,7 +154,12 @@ export function PeriodHistoryGuid({
       <View style={styles.headRow}>
         <Head width={screen.width} />
       </View>
-      <ScrollView ref={listRef} {...listSizes} style={styles.list} testID="periodHistory.list">
+      <ScrollView
+        ref={listRef}
+        {...listSizes}
+        style={[styles.list, styles.veiled]}
+        testID="periodHistory.list"
+      >
         {months}
         <View style={styles.spacer} />
       </ScrollView>
@@ -234,7 +239,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UColors.white },
   editPage: { flex: 1, backgroundColor: UColors.white },
   background: { position: 'absolute', top: 0, left: 0 },
-  headRow: { alignItems: 'center' },
+  // The picture's decorations stay behind a veil wherever labels and day rings are drawn.
+  headRow: { alignItems: 'center', backgroundColor: 'rgba(255, 255, 255, 0.85)' },
+  veiled: { backgroundColor: 'rgba(255, 255, 255, 0.85)' },
   list: { flex: 1 },
   spacer: { height: 100 },
   editHead: { backgroundColor: UColors.white },

@@ -119,32 +119,39 @@ describe('a failed step after the head card', () => {
   it.each([
     ['HTTP 500', { status: 500 }],
     ['a refusal', { body: { errorCode: 1, data: null } }],
-  ])('(%s on the first page of questions) keeps the card and offers the retry in the list', async (_, failure) => {
-    let fail = true;
-    const { sent } = homeServer({
-      'period/getData': profile({ life: 'woman', periodDays: 5 }, { '2025-03-01': 1 }, {
-        stage: '安全期',
-        forecast: '距下次经期8天',
-      }),
-      'knowl/getList': () =>
-        fail ? failure : ok({ list: [{ yzfId: 7, query: '问七' }], next: '' }),
-    });
-    const all = createModels();
-    await renderWithModels(<HomePage />, all);
-    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
-    await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
-    expect(screen.getByTestId('home.headCard.stage')).toHaveTextContent('安全期');
-    expect(screen.queryByTestId('home.loadFailed')).toBeNull();
-    expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(false);
+  ])(
+    '(%s on the first page of questions) keeps the card and offers the retry in the list',
+    async (_, failure) => {
+      let fail = true;
+      const { sent } = homeServer({
+        'period/getData': profile(
+          { life: 'woman', periodDays: 5 },
+          { '2025-03-01': 1 },
+          {
+            stage: '安全期',
+            forecast: '距下次经期8天',
+          },
+        ),
+        'knowl/getList': () =>
+          fail ? failure : ok({ list: [{ yzfId: 7, query: '问七' }], next: '' }),
+      });
+      const all = createModels();
+      await renderWithModels(<HomePage />, all);
+      act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+      await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+      expect(screen.getByTestId('home.headCard.stage')).toHaveTextContent('安全期');
+      expect(screen.queryByTestId('home.loadFailed')).toBeNull();
+      expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(false);
 
-    fail = false;
-    fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
-    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toHaveTextContent('问七'));
-    expect(screen.queryByTestId('home.questions.loadFailed')).toBeNull();
-    // The retry goes on from the failed step: the profile is not asked for again.
-    expect(sent.map(pathOf).filter((p) => p === 'period/getData')).toHaveLength(1);
-    expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(true);
-  });
+      fail = false;
+      fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
+      await waitFor(() => expect(screen.getByTestId('home.qa.0')).toHaveTextContent('问七'));
+      expect(screen.queryByTestId('home.questions.loadFailed')).toBeNull();
+      // The retry goes on from the failed step: the profile is not asked for again.
+      expect(sent.map(pathOf).filter((p) => p === 'period/getData')).toHaveLength(1);
+      expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(true);
+    },
+  );
 
   it('keeps the questions the list held when their first page fails', async () => {
     homeServer({ 'knowl/getList': { status: 500 } });
@@ -219,6 +226,23 @@ describe('paging at the end of the list', () => {
     toEnd();
     await waitFor(() => expect(sent.some((r) => r.url === next)).toBe(true));
     expect(sent.find((r) => r.url === next)?.headers.authorization).toBeUndefined();
+  });
+
+  it('loads the page after next when one fast sweep reaches the grown end, and only then', async () => {
+    const third = own.replace('page=2', 'page=3');
+    const { sent } = homeServer({
+      'knowl/getList': ok({ list: [{ yzfId: 9, query: '第二页' }], next: third }),
+    });
+    await renderWithModels(<HomePage />, loggedIn(own));
+    toEnd();
+    await waitFor(() => expect(screen.getByTestId('home.qa.2')).toHaveTextContent('第二页'));
+    // Still at the same end: nothing more.
+    toEnd();
+    await settle();
+    expect(sent.filter((r) => r.url === third)).toHaveLength(0);
+    // The next events land straight on the end of the longer list.
+    scrollTo(11200, 12000);
+    await waitFor(() => expect(sent.filter((r) => r.url === third)).toHaveLength(1));
   });
 
   it('asks once for a page already on its way', async () => {

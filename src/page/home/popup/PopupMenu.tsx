@@ -62,7 +62,13 @@ export function PopupMenu({ callback }: { callback(value: boolean): void }) {
 
   return (
     <View style={styles.menu} testID="home.menu">
-      <IconFont code={0xe69b} size={14} color={rowColor} style={styles.pointer} />
+      <IconFont
+        code={0xe69b}
+        size={14}
+        color={rowColor}
+        style={styles.pointer}
+        testID="home.menuPointer"
+      />
       <View style={styles.shadow}>
         <View style={styles.card}>
           {menuRows
@@ -90,7 +96,14 @@ export function PopupMenu({ callback }: { callback(value: boolean): void }) {
 
 const styles = StyleSheet.create({
   menu: { width: 140, backgroundColor: 'transparent' },
-  pointer: { alignSelf: 'flex-end', marginRight: 14, marginBottom: -4 },
+  // White like the card: it sits wholly above the card, outlined, to stand out from a white page.
+  pointer: {
+    alignSelf: 'flex-end',
+    marginRight: 14,
+    textShadowColor: 'rgba(0, 0, 0, 0.5)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 1,
+  },
   // The shadow sits outside the clipped card, or the clip would cut it off.
   shadow: { borderRadius: 8, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.15)' },
   card: { borderRadius: 8, overflow: 'hidden', backgroundColor: rowColor },

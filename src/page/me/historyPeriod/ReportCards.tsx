@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Report } from '../../../bean/ReportList';
 import { UColors } from '../../../util/UColors';
 import { IconFont } from '../../../views/Iconfont';
+import { NetworkImage } from '../../../views/NetworkImage';
 import { shown, verdictGlyph, type CycleReportView } from './cycleReport';
 
 const orange = '#FF8A3D';
@@ -98,10 +99,10 @@ function Chart({ address }: { address: string }) {
   const [failed, setFailed] = useState<string>();
   if (address === '' || failed === address) return null;
   return (
-    <Image
+    <NetworkImage
       testID="historyPeriod.chart"
-      source={{ uri: address }}
-      resizeMode="contain"
+      uri={address}
+      contain
       style={styles.chart}
       onError={() => setFailed(address)}
     />

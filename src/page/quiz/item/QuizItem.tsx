@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Quiz } from '../../../bean/service/Quiz';
 import type { NavigationContext } from '../../../config/route/Router';
@@ -7,6 +7,7 @@ import { track } from '../../../platformplugin/Platformplugin';
 import { useAppContext } from '../../../app/RootContext';
 import { UColors } from '../../../util/UColors';
 import { openRoute } from '../../../config/route/openRoute';
+import { NetworkImage } from '../../../views/NetworkImage';
 
 /** The entry's analytics event, then its page in the web view under its name. */
 export function openQuiz(context: NavigationContext, quiz: Quiz): void {
@@ -26,7 +27,7 @@ export function QuizItem({ quiz, width, testID }: { quiz: Quiz; width: number; t
       testID={testID}
     >
       {quiz.icon ? (
-        <Image source={{ uri: quiz.icon }} style={styles.icon} />
+        <NetworkImage uri={quiz.icon} style={styles.icon} testID={testID && `${testID}.icon`} />
       ) : (
         <View style={styles.icon} />
       )}

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, openOnPinnedDay, snap, standForFile } from './support/app';
+import { swipeUp } from './support/finger';
+import { HomeTab } from './support/pages/home';
+import { inkOf } from './support/pixels';
+
+const stand = standForFile();
+
+/** What lies under the points of the list's visible part: a question, the footer, or nothing drawn. */
+const drawnAt = (page: Page, ys: number[]) =>
+  page.evaluate(
+    (points) =>
+      points.map((y) => {
+        const hit = document.elementFromPoint(195, y);
+        const part = hit?.closest('[data-testid^="home.qa."], [data-testid^="home.footer"]');
+        return part?.getAttribute('data-testid')?.replace(/\.(red|blue)$/, '') ?? 'blank';
+      }),
+    ys,
+  );
+
+/** Turns the mouse wheel over the list, `notches` times by `delta` pixels, `pauseMs` apart. */
+async function wheel(page: Page, notches: number, delta: number, pauseMs: number) {
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < notches; i++) {
+    await page.mouse.wheel(0, delta);
+    await page.waitForTimeout(pauseMs);
+  }
+}
+
+for (const [speed, delta, pauseMs] of [
+  ['slow', 100, 60],
+  ['fast', 1500, 10],
+] as const) {
+  test(`scrolled to its end with the mouse wheel (${speed}), the list draws every question`, async () => {
+    const { page, context } = await openOnPinnedDay(stand(), `e2e-homeList-${speed}`, 'default');
+    const home = new HomeTab(page);
+    await home.byId('home.qa.0').waitFor();
+    for (let round = 0; round < 20 && !(await home.byId('home.footer.end').isVisible()); round++)
+      await wheel(page, 10, delta, pauseMs);
+    await home.byId('home.footer.end').waitFor();
+    await snap(page, `homeList-end-${speed}.png`, 300);
+
+    assert.equal(await home.questionCount(), 30);
+    // From under the bar to the footer, every point shows a question or the footer.
+    const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
+    assert.ok(!drawn.includes('blank'), `drawn: ${drawn.join(', ')}`);
+    assert.equal(drawn.at(-1), 'home.footer.end');
+    await context.close();
+  });
+}
+
+test('swiped to its end with a finger, the list draws every question', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-homeList-finger',
+    untilProfile: true,
+    touch: true,
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.qa.0').waitFor();
+  for (let swipe = 0; swipe < 20 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
+    await swipeUp(page, 195, 650, 500);
+    await page.waitForTimeout(200);
+  }
+  await home.byId('home.footer.end').waitFor();
+  await snap(page, 'homeList-end-finger.png', 300);
+  assert.equal(await home.questionCount(), 30);
+  const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
+  assert.ok(!drawn.includes('blank'), `drawn: ${drawn.join(', ')}`);
+  await context.close();
+});
+
+test('the spinner at the end of the list shows while a page comes, and tells no status twice', async () => {
+  const { page, context } = await openOnPinnedDay(stand(), 'e2e-homeList-spinner', 'default');
+  const home = new HomeTab(page);
+  await home.byId('home.qa.0').waitFor();
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('status is')) lines.push(message.text());
+  });
+  await stand().control('fault', { path: 'knowl/getList', delayMs: 4000, times: 1 });
+  await wheel(page, 15, 400, 40);
+  const spinner = home.byId('home.footer.spinner');
+  await spinner.waitFor();
+  await page.waitForTimeout(2500);
+  await snap(page, 'homeList-spinner.png');
+  assert.ok((await inkOf(spinner)) > 0.1, 'the spinner stands out from the white list');
+  // It has turned more than twice by now; a line a status change would be six or more.
+  assert.ok(lines.length <= 3 && new Set(lines).size === lines.length, lines.join(', '));
+  await context.close();
+});

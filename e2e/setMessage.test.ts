@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  apiCalls,
+  deviceState,
+  loadApp,
+  openOnPinnedDay,
+  snap,
+  standForFile,
+  waitForLog,
+} from './support/app';
+import { MeTab } from './support/pages/me';
+import { SetMessagePage } from './support/pages/setMessage';
+
+const stand = standForFile();
+
+/** Opens the set-up the way a user does: the tab "我的", then her name. */
+async function openSetUp(device: string, fixture = 'default') {
+  const app = await openOnPinnedDay(stand(), device, fixture);
+  const me = new MeTab(app.page);
+  await me.open();
+  await me.byId('me.name').click();
+  const form = new SetMessagePage(app.page);
+  await form.root().waitFor();
+  return { ...app, form, me };
+}
+
+test('a period user picks an avatar, a nickname and her values, and the save keeps them', async () => {
+  const device = 'e2e-setup-save';
+  const { page, context, form, me } = await openSetUp(device);
+  await form.avatar('3').click();
+  await form.nickname().click();
+  await page.keyboard.type('小红');
+  // The default profile: period 5, cycle 28, birth year 1995.
+  await form.arrow('periodDays', 'up');
+  assert.equal(await form.value('periodDays'), '6');
+  await form.openPicker('cycleDays');
+  await form.pick(2);
+  assert.equal(await form.value('cycleDays'), '30');
+  await snap(page, 'setup-filled.png', 300);
+  await form.save();
+
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/setData').length === 1);
+  const [save] = apiCalls(log, 'period/setData');
+  assert.equal(
+    JSON.stringify(save.body),
+    JSON.stringify({ options: { periodDays: 6, cycleDays: 30, birthYear: 1995 } }),
+  );
+  await form.root().waitFor({ state: 'detached' });
+  const state = await deviceState(stand(), device);
+  assert.equal(state.options.periodDays, 6);
+  assert.equal(state.options.cycleDays, 30);
+  assert.deepEqual(
+    await page.evaluate(() => [
+      localStorage.getItem('userName'),
+      localStorage.getItem('avatarImage'),
+    ]),
+    ['小红', 'images/avatar3.png'],
+  );
+  // The Me tab shows the new name and picture at once, and again after a reload.
+  const shown = async () => {
+    assert.equal(await me.name(), '小红');
+    await me.byId('me.avatar.images/avatar3.png').waitFor();
+    assert.deepEqual(await me.values('woman', 3), ['6天', '30天', '1995年']);
+  };
+  await shown();
+  await loadApp(stand(), page);
+  await me.open();
+  await shown();
+  await context.close();
+});
+
+test('a refused save keeps her edits on the page with the toast', async () => {
+  const { page, context, form } = await openSetUp('e2e-setup-refused');
+  await stand().control('fault', { path: 'period/setData', errorCode: 1 });
+  await form.avatar('2').click();
+  await form.nickname().click();
+  await page.keyboard.type('Lin');
+  await form.arrow('periodDays', 'down');
+  await form.save();
+  await form.toast().filter({ hasText: '保存失败，请重新保存' }).waitFor();
+  assert.equal(await form.value('periodDays'), '4');
+  assert.equal(await form.nickname().inputValue(), 'Lin');
+  await page.getByTestId('setMessage.save').waitFor();
+  await context.close();
+});
+
+test('a pregnant user sets avatar and nickname only', async () => {
+  const { page, context } = await openSetUp('e2e-setup-pregnant', 'pregnant');
+  await page.getByTestId('setMessage.avatar.1').waitFor();
+  assert.equal(await page.getByTestId('setMessage.values').count(), 0);
+  await context.close();
+});

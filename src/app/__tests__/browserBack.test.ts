@@ -1,0 +1,115 @@
+import { followBrowserBack, type BrowserBackStack } from '../browserBack';
+
+/** A browser history whose moves fire popstate, as a browser does after a traversal. */
+function fakeBrowser() {
+  const target = new EventTarget();
+  const entries: unknown[] = [null];
+  let index = 0;
+  const history = {
+    get state() {
+      return entries[index];
+    },
+    get length() {
+      return entries.length;
+    },
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index += 1;
+    },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
+    go(delta: number) {
+      index = Math.min(entries.length - 1, Math.max(0, index + delta));
+      const event = new Event('popstate') as PopStateEvent;
+      Object.defineProperty(event, 'state', { value: entries[index] });
+      target.dispatchEvent(event);
+    },
+  };
+  return {
+    history: history as unknown as History,
+    target: target as unknown as Window,
+    at: () => index,
+  };
+}
+
+/** A stack of pages that tells its listeners after every change. */
+function fakeStack() {
+  const listeners = new Set<() => void>();
+  let depth = 0;
+  const change = (to: number) => {
+    depth = to;
+    listeners.forEach((listener) => listener());
+  };
+  const stack: BrowserBackStack & { pops: number } = {
+    pops: 0,
+    depth: () => depth,
+    pop: () => {
+      stack.pops += 1;
+      change(depth - 1);
+    },
+    onChange: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { stack, open: () => change(depth + 1), close: () => change(depth - 1), reset: change };
+}
+
+describe('followBrowserBack', () => {
+  it('gives each open page a history entry that Back closes, down to the main page', () => {
+    const browser = fakeBrowser();
+    const pages = fakeStack();
+    followBrowserBack(pages.stack, browser.history, browser.target);
+    pages.open();
+    pages.open();
+    expect(browser.at()).toBe(2);
+
+    browser.history.go(-1);
+    expect(pages.stack.pops).toBe(1);
+    expect(pages.stack.depth()).toBe(1);
+    browser.history.go(-1);
+    expect(pages.stack.depth()).toBe(0);
+    expect(pages.stack.pops).toBe(2);
+  });
+
+  it('takes back the entry of a page the app closes itself, without closing another', () => {
+    const browser = fakeBrowser();
+    const pages = fakeStack();
+    followBrowserBack(pages.stack, browser.history, browser.target);
+    pages.open();
+    pages.open();
+    pages.close();
+    expect(browser.at()).toBe(1);
+    expect(pages.stack.depth()).toBe(1);
+    expect(pages.stack.pops).toBe(0);
+
+    // A cleared stack with one page keeps one entry.
+    pages.reset(1);
+    expect(browser.at()).toBe(1);
+    pages.reset(0);
+    expect(browser.at()).toBe(0);
+  });
+
+  it('undoes Forward, which cannot bring a closed page back', () => {
+    const browser = fakeBrowser();
+    const pages = fakeStack();
+    followBrowserBack(pages.stack, browser.history, browser.target);
+    pages.open();
+    browser.history.go(-1);
+    browser.history.go(1);
+    expect(browser.at()).toBe(0);
+    expect(pages.stack.depth()).toBe(0);
+  });
+
+  it('stops following when cleaned up', () => {
+    const browser = fakeBrowser();
+    const pages = fakeStack();
+    const stop = followBrowserBack(pages.stack, browser.history, browser.target);
+    pages.open();
+    stop();
+    pages.open();
+    browser.history.go(-1);
+    expect(pages.stack.pops).toBe(0);
+  });
+});

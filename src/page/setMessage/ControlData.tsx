@@ -1,0 +1,182 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppContext } from '../../app/RootContext';
+import { Avatar } from '../../bean/service/Avatar';
+import { Detail } from '../../bean/service/Detail';
+import { Message } from '../../bean/service/Message';
+import { accentColor } from '../../util/UColors';
+import { captionColor } from './captionColor';
+import {
+  isComplete,
+  isGivenValue,
+  missingCaptions,
+  pickerStartIndex,
+  stepValue,
+  valueRules,
+  type Arrows,
+  type ProfileValues,
+  type ValueKey,
+  type ValueRule,
+} from './profileValues';
+import { QzPickerTool } from './QzPickerTool';
+import { Toast } from '../../views/Toast';
+import { SaveButton1, SaveButton2 } from './SaveButton';
+
+const arrowImages = {
+  down: require('../../../assets/images/down.png'),
+  stopDown: require('../../../assets/images/stopDown.png'),
+  up: require('../../../assets/images/up.png'),
+  stopUp: require('../../../assets/images/stopUp.png'),
+};
+
+const placeholderGrey = '#BCBEC4';
+const allArrows = (): Record<ValueKey, Arrows> => ({
+  periodDays: { lower: true, raise: true },
+  cycleDays: { lower: true, raise: true },
+  birthYear: { lower: true, raise: true },
+});
+
+function valuesOf(detail: Detail): ProfileValues {
+  return {
+    periodDays: detail.periodDays ?? 0,
+    cycleDays: detail.cycleDays,
+    birthYear: detail.birthYear,
+  };
+}
+
+/**
+ * The period length, cycle length and birth year with their arrows and pickers, and the
+ * save button. The values are taken from the profile once, when the block is made.
+ */
+export function ControlData() {
+  const context = useAppContext();
+  const [values, setValues] = useState(() => valuesOf(context.read(Detail)));
+  const [arrows, setArrows] = useState(allArrows);
+  const message = context.read(Message);
+  const avatar = context.read(Avatar);
+  const form = { values, userName: avatar.userName, avatarPath: avatar.path };
+  const complete = isComplete(form);
+
+  const step = (rule: ValueRule, direction: 'down' | 'up') => {
+    const value = values[rule.key];
+    if (!isGivenValue(value)) return;
+    const next = stepValue(rule, value, arrows[rule.key], direction);
+    setValues((previous) => ({ ...previous, [rule.key]: next.value }));
+    setArrows((previous) => ({ ...previous, [rule.key]: next.arrows }));
+  };
+
+  const openPicker = (rule: ValueRule) => {
+    QzPickerTool.showStringPicker({
+      data: rule.options(),
+      normalIndex: pickerStartIndex(rule, values[rule.key]),
+      title: rule.title,
+      clickCallBack: (_index: number, value: number) =>
+        setValues((previous) => ({ ...previous, [rule.key]: value })),
+    });
+  };
+
+  const prompt = () => {
+    if (isComplete(form)) return;
+    Toast.show('还有信息未填写');
+    for (const caption of missingCaptions(form)) message.upDateMessage(caption);
+  };
+
+  return (
+    <View testID="setMessage.values">
+      {valueRules.map((rule) => {
+        const caption = message[rule.caption] ?? rule.plain;
+        const value = values[rule.key];
+        const given = isGivenValue(value);
+        const { lower, raise } = arrows[rule.key];
+        const id = `setMessage.${rule.key}`;
+        return (
+          <View key={rule.key}>
+            <Text
+              style={[styles.caption, { color: captionColor(rule.caption, caption) }]}
+              testID={`${id}.caption`}
+            >
+              {caption}
+            </Text>
+            <View style={styles.row}>
+              <Pressable style={styles.valueBox} onPress={() => openPicker(rule)} testID={id}>
+                <Text style={given ? styles.value : styles.placeholder} testID={`${id}.text`}>
+                  {given ? String(value) : rule.placeholder}
+                </Text>
+              </Pressable>
+              <View style={styles.arrows}>
+                <Arrow
+                  image={given ? (lower ? arrowImages.down : arrowImages.stopDown) : undefined}
+                  onPress={() => step(rule, 'down')}
+                  testID={`${id}.down`}
+                  label="减少"
+                />
+                <Arrow
+                  image={given ? (raise ? arrowImages.up : arrowImages.stopUp) : undefined}
+                  onPress={() => step(rule, 'up')}
+                  testID={`${id}.up`}
+                  label="增加"
+                />
+              </View>
+            </View>
+          </View>
+        );
+      })}
+      {complete ? (
+        <SaveButton2
+          values={{
+            periodDays: values.periodDays as number,
+            cycleDays: values.cycleDays as number,
+            birthYear: values.birthYear as number,
+          }}
+        />
+      ) : (
+        <SaveButton1 onPress={prompt} />
+      )}
+    </View>
+  );
+}
+
+function Arrow({
+  image,
+  onPress,
+  testID,
+  label,
+}: {
+  image: number | undefined;
+  onPress(): void;
+  testID: string;
+  label: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={13}
+      style={styles.arrow}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      {image !== undefined && (
+        <Image source={image} style={styles.arrowImage} testID={`${testID}.image`} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 16, marginTop: 20, pointerEvents: 'none' },
+  row: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  valueBox: { flex: 9, height: '100%', justifyContent: 'center' },
+  value: { fontSize: 21, color: accentColor },
+  placeholder: { fontSize: 21, color: placeholderGrey },
+  arrows: { flex: 2, flexDirection: 'row', justifyContent: 'space-between' },
+  arrow: { width: 18, height: 18 },
+  arrowImage: { width: 18, height: 18 },
+});

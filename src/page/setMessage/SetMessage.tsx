@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAppContext } from '../../app/RootContext';
+import { Avatar } from '../../bean/service/Avatar';
+import { Detail } from '../../bean/service/Detail';
+import { Message } from '../../bean/service/Message';
+import { accentColor } from '../../util/UColors';
+import { Store } from '../../util/store/Store';
+import { avatars } from '../../views/avatars';
+import { captionColor } from './captionColor';
+import { ControlData } from './ControlData';
+import { limitNickname, nicknameLimit } from './nicknameLimit';
+
+const checkedImage = require('../../../assets/images/avatarChecked.png');
+
+interface AvatarEntry {
+  id: string;
+  img: string;
+  source: (typeof avatars)[number]['source'];
+}
+
+// The six avatars in two rows of three, with the ids "1" to "6".
+const entries: AvatarEntry[] = avatars.map(({ path, source }, i) => ({
+  id: String(i + 1),
+  img: path,
+  source,
+}));
+const avatarRows = [entries.slice(0, 3), entries.slice(3)];
+
+/** A stored avatar is matched against the fixed table only; an unknown one marks none. */
+const storedEntry = (img: string | undefined) => entries.find((entry) => entry.img === img);
+const hintGrey = '#BCBEC4';
+
+/** The stored nickname and avatar, once, into the shared model and the form. */
+function useStoredChoices(onLoaded: (name: string | undefined, img: string | undefined) => void) {
+  const context = useAppContext();
+  useEffect(() => {
+    let open = true;
+    Store.getInstance()
+      .then((store) => {
+        const name = store.getUserName();
+        const img = store.getAvatarImage();
+        const avatar = context.read(Avatar);
+        if (name !== undefined) avatar.update({ userName: name });
+        if (img !== undefined) avatar.update({ path: img });
+        if (open) onLoaded(name, img);
+      })
+      .catch(() => undefined);
+    return () => {
+      open = false;
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** The profile set-up form: avatar, nickname and, for period and planning users, the values. */
+export function SetMessage() {
+  const context = useAppContext();
+  const avatar = context.read(Avatar);
+  const message = context.read(Message);
+  const life = context.read(Detail).life;
+  const [marked, setMarked] = useState<string | undefined>();
+  const [chosen, setChosen] = useState(false);
+  const [text, setText] = useState('');
+  const lastReported = useRef<string | undefined>(undefined);
+  const [limit, setLimit] = useState<number | undefined>();
+  const [, rebuild] = useState(0);
+
+  useStoredChoices((name, img) => {
+    if (name !== undefined) setText(name);
+    setChosen(img !== undefined);
+    setMarked(storedEntry(img)?.id);
+  });
+
+  const onChangeText = (raw: string) => {
+    const next = limitNickname(raw, limit);
+    setText(next);
+    lastReported.current = next;
+    setLimit(nicknameLimit(next));
+    avatar.update({ userName: next });
+  };
+
+  const check = (entry: AvatarEntry) => {
+    if (marked === entry.id) return;
+    setMarked(entry.id);
+    avatar.update({ path: entry.img });
+    setChosen(true);
+  };
+
+  const onBackground = () => {
+    Keyboard.dismiss();
+    const name = lastReported.current ?? text;
+    setText(name);
+    avatar.update({ userName: name });
+    rebuild((n) => n + 1);
+  };
+
+  return (
+    <View style={styles.form} testID="setMessage">
+      {/* Behind the controls: a tap that no control takes closes the keyboard. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onBackground}
+        accessible={false}
+        testID="setMessage.background"
+      />
+      <View style={styles.avatarRow} pointerEvents="box-none">
+        <Text
+          style={[styles.caption, { color: captionColor('title1', message.title1) }]}
+          testID="setMessage.title1"
+        >
+          {message.title1}
+        </Text>
+        <View style={styles.grid}>
+          {avatarRows.map((row, index) => (
+            <View key={index} style={styles.gridRow}>
+              {row.map((entry) => (
+                <Pressable
+                  key={entry.id}
+                  onPress={() => check(entry)}
+                  style={styles.cell}
+                  testID={`setMessage.avatar.${entry.id}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: marked === entry.id }}
+                  accessibilityLabel={`头像${entry.id}`}
+                >
+                  <Image source={entry.source} style={styles.avatar} resizeMode="cover" />
+                  {marked === entry.id && (
+                    <Image
+                      source={checkedImage}
+                      style={styles.check}
+                      testID={`setMessage.avatar.${entry.id}.check`}
+                    />
+                  )}
+                  {chosen && marked !== entry.id && (
+                    <View style={styles.veil} testID={`setMessage.avatar.${entry.id}.veil`} />
+                  )}
+                </Pressable>
+              ))}
+            </View>
+          ))}
+        </View>
+      </View>
+      <Text
+        style={[styles.caption, { color: captionColor('title2', message.title2) }]}
+        testID="setMessage.title2"
+      >
+        {message.title2}
+      </Text>
+      {/* A view of its own, so the field lies above the background layer. */}
+      <View>
+        <NicknameField value={text} onChangeText={onChangeText} />
+      </View>
+      {(life === 'woman' || life === 'planning') && <ControlData />}
+    </View>
+  );
+}
+
+function NicknameField({
+  value,
+  onChangeText,
+}: {
+  value: string;
+  onChangeText(text: string): void;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="请填写你的昵称"
+      placeholderTextColor={hintGrey}
+      style={[styles.field, { borderBottomColor: focused ? accentColor : '#E0E0E0' }]}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      contextMenuHidden
+      autoCorrect={false}
+      numberOfLines={1}
+      testID="setMessage.nickname"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    minHeight: 600,
+  },
+  caption: { fontSize: 16, pointerEvents: 'none' },
+  avatarRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 20 },
+  grid: { width: 220, height: 127, justifyContent: 'space-between' },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { width: 53, height: 53 },
+  avatar: { width: 53, height: 53, borderRadius: 26.5 },
+  check: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.63)' },
+  field: {
+    fontSize: 21,
+    color: accentColor,
+    height: 44,
+    borderBottomWidth: 1,
+    marginTop: 4,
+  },
+});
