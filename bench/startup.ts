@@ -42,33 +42,34 @@ async function coldStart(
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate });
   }
+  // The page reports through a binding: a probe polling the page would run on its main
+  // thread while it starts, and delay the app's own work after its first frame.
+  let onReport: (timing: Timing) => void = () => undefined;
+  const reported = new Promise<Timing>((resolve) => (onReport = resolve));
+  await context.exposeFunction('__benchReport', (timing: Timing) => onReport(timing));
   await context.addInitScript((wanted: string) => {
-    const seen = window as unknown as { __timing?: { content: number; painted?: number } };
+    const seen = window as unknown as { __benchReport(timing: Timing): void };
     const observer = new MutationObserver(() => {
       const element = document.querySelector(wanted);
       if (!element || (element.textContent ?? '').trim() === '') return;
       observer.disconnect();
-      const timing = { content: performance.now() } as { content: number; painted?: number };
-      seen.__timing = timing;
+      const content = performance.now();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (timing.painted = performance.now());
+        channel.port1.onmessage = () => seen.__benchReport({ content, painted: performance.now() });
         channel.port2.postMessage(undefined);
       });
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, selector);
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => {
-      const timing = (window as unknown as { __timing?: { content: number; painted?: number } })
-        .__timing;
-      return timing?.painted !== undefined ? timing : undefined;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-  const timing = (await handle.jsonValue()) as Timing;
+  let timer: NodeJS.Timeout | undefined;
+  const timing = await Promise.race([
+    reported,
+    new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no content at ${url} in 30 s`)), 30_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   await context.close();
   return timing;
 }
