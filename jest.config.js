@@ -4,6 +4,8 @@ const app = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.tsx'],
+  // Tests talk to the app's own JS host, as the browser build does.
+  moduleNameMapper: { '^\\./host$': '<rootDir>/src/platformplugin/host.web.ts' },
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|lossless-json|date-fns))',

@@ -12,6 +12,8 @@ test("the not-found view's back arrow returns to the page below", async () => {
   const { page, context } = await openOnPinnedDay(stand(), 'e2e-nav-notfound', 'default');
   await navigate(page, '/nowhere?a=1');
   await notFound(page).waitFor();
+  // Let the view finish sliding in, as a user's tap would.
+  await page.waitForTimeout(400);
   await page.getByTestId('route.notFound.bar.back').click();
   await notFound(page).waitFor({ state: 'hidden' });
   assert.equal(await new HomeTab(page).byId('home.page').isVisible(), true);

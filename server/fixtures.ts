@@ -2,8 +2,7 @@ import { addDays, dateKey } from './dates';
 import type { Life } from './lives';
 import type { NursingOptions } from './nursing';
 import { sortedMap, spanKeys, type PeriodMap } from './period';
-import { allReminders } from './reminders';
-import type { DeviceState } from './state';
+import { allReminders, type Reminder } from './reminders';
 
 export const fixtureNames = [
   'default',
@@ -20,7 +19,23 @@ export function isFixtureName(value: unknown): value is FixtureName {
   return typeof value === 'string' && (fixtureNames as readonly string[]).includes(value);
 }
 
-type FixtureState = Omit<DeviceState, 'key' | 'deviceid' | 'fixture'>;
+export interface ProfileOptions {
+  life?: Life;
+  birthYear?: number;
+  cycleDays?: number;
+  periodDays?: number;
+}
+
+/** What a fixture gives a device at its first login. */
+export interface FixtureState {
+  options: ProfileOptions;
+  period: PeriodMap;
+  /** Date key to the ids of the symptoms recorded that day. */
+  diary: Record<string, string[]>;
+  reminders: Reminder[];
+  dueDate?: string;
+  nursing: NursingOptions;
+}
 
 /** Periods as [days before today of the first day, length in days]. */
 function periods(today: Date, spans: [number, number][]): PeriodMap {

@@ -1,5 +1,17 @@
-export const lives = ['woman', 'planning', 'pregnant', 'nursing'] as const;
-export type Life = (typeof lives)[number];
+import type { Life } from '../src/bean/Life';
+
+export type { Life } from '../src/bean/Life';
+
+export const lives = [
+  'woman',
+  'planning',
+  'pregnant',
+  'nursing',
+] as const satisfies readonly Life[];
+
+export function isLife(value: unknown): value is Life {
+  return typeof value === 'string' && (lives as readonly string[]).includes(value);
+}
 
 export const lifeNames: Record<Life, string> = {
   woman: '经期模式',
@@ -7,7 +19,3 @@ export const lifeNames: Record<Life, string> = {
   pregnant: '怀孕模式',
   nursing: '哺乳模式',
 };
-
-export function isLife(value: unknown): value is Life {
-  return typeof value === 'string' && (lives as readonly string[]).includes(value);
-}

@@ -1,9 +1,9 @@
 import { addDays, dateKey, daysBetween, parseDateKey } from './dates';
 import { invalid, type Invalid } from './invalid';
 import { isInteger, isObject } from './json';
+import type { PeriodMap } from '../src/bean/PeriodMap';
 
-/** Date key to mark: 1 first day of a period, 2 its last day. */
-export type PeriodMap = Record<string, number>;
+export type { PeriodMap } from '../src/bean/PeriodMap';
 
 export interface PeriodSpan {
   begin: Date;

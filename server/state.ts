@@ -1,31 +1,15 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { buildFixture, type FixtureName } from './fixtures';
-import type { Life } from './lives';
-import type { NursingOptions } from './nursing';
-import type { PeriodMap } from './period';
-import type { Reminder } from './reminders';
+import { buildFixture, type FixtureName, type FixtureState } from './fixtures';
 
-export interface ProfileOptions {
-  life?: Life;
-  birthYear?: number;
-  cycleDays?: number;
-  periodDays?: number;
-}
+export type { ProfileOptions } from './fixtures';
 
 /** Everything the stand-in keeps for one device, made from a fixture at its first login. */
-export interface DeviceState {
+export interface DeviceState extends FixtureState {
   /** The login data's "uuid", or its "imei" when it has none. */
   key: string;
   deviceid: string;
   fixture: FixtureName;
-  options: ProfileOptions;
-  period: PeriodMap;
-  /** Date key to the ids of the symptoms recorded that day. */
-  diary: Record<string, string[]>;
-  reminders: Reminder[];
-  dueDate?: string;
-  nursing: NursingOptions;
 }
 
 export interface Registry {

@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BareCard } from './BareCard';
 import { BareSheet } from './BareSheet';
 
 // As many tappable days as the calendar shows: six months of up to 31 days.
@@ -61,13 +62,24 @@ function GridScreen() {
 }
 
 const Stack = createStackNavigator();
+const navigation = createNavigationContainerRef();
 
-/** The smallest Expo + React Navigation app with a grid of tappable cells: the baseline. */
+// The benchmark opens and closes the card page as the app's router hook would.
+(globalThis as { __bare?: object }).__bare = {
+  open: () => navigation.navigate('card' as never),
+  back: () => navigation.goBack(),
+};
+
+/**
+ * The smallest Expo + React Navigation app with a grid of tappable cells and a card page it
+ * opens: the baseline.
+ */
 export function BareApp() {
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="grid" component={GridScreen} />
+        <Stack.Screen name="card" component={BareCard} />
       </Stack.Navigator>
     </NavigationContainer>
   );

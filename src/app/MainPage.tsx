@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyPage } from '../config/route/lazyPage';
-import { NativeStreamCenter } from '../net/NativeStreamCenter';
 import { HomePage } from '../page/home/HomePage';
+import { NativeStreamCenter } from '../service/NativeStreamCenter';
 import { ProfileService } from '../service/ProfileService';
 import { accentColor, UColors } from '../util/UColors';
 import { publishAppContext } from './AppContext';

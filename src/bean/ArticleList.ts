@@ -1,13 +1,5 @@
 import { Article } from './Article';
-import {
-  asObject,
-  readList,
-  readText,
-  recordOf,
-  writeList,
-  type JsonObject,
-  type JsonValue,
-} from './json';
+import { readInto, readPaged, recordOf, writeList, type JsonObject, type JsonValue } from './json';
 import { ObservableModel } from './service/ObservableModel';
 
 /** A page of articles; a null item stays an empty slot. Nobody listens to it. */
@@ -17,15 +9,12 @@ export class ArticleList extends ObservableModel {
   next: string | undefined;
 
   static fromData(data: JsonValue | undefined): ArticleList {
-    const page = new ArticleList();
-    page.config(asObject(data));
-    return page;
+    return readInto(new ArticleList(), data);
   }
 
+  /** A missing list stays missing. */
   config(obj: JsonObject | undefined): void {
-    if (!obj) return;
-    this.list = readList(obj, 'list', recordOf(Article));
-    this.next = readText(obj, 'next');
+    if (obj) ({ list: this.list, next: this.next } = readPaged(obj, recordOf(Article)));
   }
 
   /** The next page's address is not written. */

@@ -1,6 +1,5 @@
 import { defineRecord } from './defineRecord';
 import {
-  asObject,
   denseListOf,
   jsonInt,
   jsonObject,
@@ -8,6 +7,7 @@ import {
   mapOf,
   nonEmpty,
   readField,
+  readInto,
   readText,
   recordOf,
   type JsonObject,
@@ -33,9 +33,7 @@ export class ReportList {
   menstruation: string | undefined;
 
   static fromData(data: JsonValue | undefined): ReportList {
-    const report = new ReportList();
-    report.config(asObject(data));
-    return report;
+    return readInto(new ReportList(), data);
   }
 
   config(obj: JsonObject | undefined): void {

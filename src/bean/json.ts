@@ -174,3 +174,24 @@ export function writeList(
 export function nonEmpty<T>(list: T[] | undefined): T[] | undefined {
   return list && list.length > 0 ? list : undefined;
 }
+
+/** A record made afresh and configured from an answer's data, when the data is an object. */
+export function readInto<R extends { config(obj: JsonObject | undefined): void }>(
+  record: R,
+  data: JsonValue | undefined,
+): R {
+  record.config(asObject(data));
+  return record;
+}
+
+/** One page of a paged answer: its items (a null item an empty slot) and the next page's address. */
+export interface Paged<T> {
+  list: (T | undefined)[] | undefined;
+  /** Full address of the next page as the server built it. */
+  next: string | undefined;
+}
+
+/** The "list" and "next" of a paged answer. */
+export function readPaged<T>(obj: JsonObject, readItem: Reader<T>): Paged<T> {
+  return { list: readList(obj, 'list', readItem), next: readText(obj, 'next') };
+}

@@ -7,6 +7,7 @@ import {
   type JsonValue,
   type ResponseParser,
 } from '../bean/json';
+import type { PeriodMap } from '../bean/PeriodMap';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
 import {
@@ -39,7 +40,7 @@ export interface BodyRequestOptions extends RequestOptions {
 }
 
 export interface UpdateProfileValues {
-  periodActions?: Record<string, number>;
+  periodActions?: PeriodMap;
   periodDays?: number;
   cycleDays?: number;
   birthYear?: number;

@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type ViewProps,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../app/RootContext';
@@ -17,6 +10,7 @@ import { UColors } from '../util/UColors';
 import { TitleBar, toolbarHeight } from '../views/appBar/TitleBar';
 import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
+import { pointerWatch, dragTo, type Drag } from '../views/pointerDrag';
 import { WeakNet } from './home/item/WeakNet';
 import { SetMessage } from './setMessage/SetMessage';
 
@@ -24,20 +18,7 @@ const helpName = '解决方案';
 const setUpName = '完善信息';
 
 const initialExtent = 10;
-const maxExtent = 200;
 const springBackMs = 200;
-
-export interface Drag {
-  extent: number;
-  /** Pointer position of the previous move; 0 while no drag is under way. */
-  last: number;
-}
-
-/** One pointer move: the header follows the pointer, up to 200 and without a lower bound. */
-export function dragTo({ extent, last }: Drag, y: number): Drag {
-  const from = last === 0 ? y : last;
-  return { extent: Math.min(maxExtent, extent + y - from), last: y };
-}
 
 /**
  * A page with an elastic grey header: pulling stretches it up to 200, releasing springs it
@@ -76,25 +57,6 @@ function useElasticHeader() {
   };
 
   return { extent, move, release };
-}
-
-/** Watches the pointer without taking part in the scroll view's gestures. */
-function pointerWatch(move: (y: number) => void, release: () => void): ViewProps {
-  if (Platform.OS === 'web') {
-    type Pointer = { nativeEvent: { pageY: number; buttons: number } };
-    return {
-      onPointerMove: (e: Pointer) => {
-        if (e.nativeEvent.buttons !== 0) move(e.nativeEvent.pageY);
-      },
-      onPointerUp: release,
-      onPointerCancel: release,
-    } as unknown as ViewProps;
-  }
-  return {
-    onTouchMove: (e: GestureResponderEvent) => move(e.nativeEvent.pageY),
-    onTouchEnd: release,
-    onTouchCancel: release,
-  };
 }
 
 /** Host page of the network help ("解决方案") and of the profile set-up. */

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { EventSubscriptionHandle, MethodCallHandler } from './channels';
+import type { AppHost, EventSubscriptionHandle, MethodCallHandler } from './AppHost';
 
 type HostMethod = (args: unknown) => unknown;
 
@@ -49,7 +49,7 @@ function defaultLoginData(): string {
  * the browser build and tests. Tests drive it to answer calls, send push events and
  * call into the app; it records every call the app makes.
  */
-export class JsHost {
+export class JsHost implements AppHost {
   readonly calls: RecordedCall[] = [];
   private readonly methods = new Map<string, HostMethod>();
   private readonly appHandlers = new Map<string, MethodCallHandler>();

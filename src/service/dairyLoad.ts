@@ -17,9 +17,11 @@ export class DairyAnswerError extends Error {
   }
 }
 
+const dense = <T>(list: (T | undefined)[]) => list.filter((item): item is T => item !== undefined);
+
 function present<T>(list: (T | undefined)[] | undefined, name: string): T[] {
   if (!list) throw new DairyAnswerError(name);
-  return list.filter((item): item is T => item !== undefined);
+  return dense(list);
 }
 
 const sameId = (a: string | undefined, b: string | undefined) => a !== undefined && a === b;
@@ -30,13 +32,15 @@ const hiddenKey = (category: Dairy1) => String(category.hidden ?? 'null');
 /**
  * Merges the day's catalogue with the user's entries into the category tree: categories
  * (choosable first, hidden last) holding their sub-categories holding their symptoms, each
- * symptom marked with the last entry of its id. Parts that name no placed parent stay out.
+ * symptom marked with the last entry of its id. Parts that name no placed parent stay out;
+ * only an answer without categories has no tree.
  */
 export function buildDairyTree(catalogue: DairyList, mine: DairyMyList): Dairy1[] {
   const categories = present(catalogue.cate, 'cate');
-  const subCategories = present(catalogue.cate2, 'cate2');
-  const symptoms = present(catalogue.symptoms, 'symptoms');
-  const entries = present(mine.my, 'my');
+  // An absent list holds nothing: the categories stand without those parts or marks.
+  const subCategories = dense(catalogue.cate2 ?? []);
+  const symptoms = dense(catalogue.symptoms ?? []);
+  const entries = dense(mine.my ?? []);
 
   // Stable: categories with the same flag keep the answer's order.
   categories.sort((a, b) =>

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { SentRequest } from '../../net/__tests__/fakeServer';
-import { pushChannelName } from '../../net/NativeStreamCenter';
+import { pushChannelName } from '../../service/NativeStreamCenter';
 import { jsHost } from '../../platformplugin/jsHost';
 import { PrivacyConsent } from '../../service/PrivacyConsent';
 import { Store } from '../../util/store/Store';

@@ -1,12 +1,4 @@
-import {
-  asObject,
-  readList,
-  readText,
-  recordOf,
-  writeList,
-  type JsonObject,
-  type JsonValue,
-} from '../json';
+import { readInto, readPaged, recordOf, writeList, type JsonObject, type JsonValue } from '../json';
 import { HomeQAItem } from './HomeQAItem';
 import { ObservableModel } from './ObservableModel';
 
@@ -24,15 +16,15 @@ export class HomeQAList extends ObservableModel {
   }
 
   static fromData(data: JsonValue | undefined): HomeQAList {
-    const page = new HomeQAList();
-    page.config(asObject(data));
-    return page;
+    return readInto(new HomeQAList(), data);
   }
 
+  /** A missing list reads as an empty one. */
   config(obj: JsonObject | undefined): void {
     if (!obj) return;
-    this.list = readList(obj, 'list', recordOf(HomeQAItem)) ?? [];
-    this.next = readText(obj, 'next');
+    const page = readPaged(obj, recordOf(HomeQAItem));
+    this.list = page.list ?? [];
+    this.next = page.next;
   }
 
   /** The first page: replaces both values, absent included. */

@@ -1,7 +1,7 @@
+import type { PeriodMap } from '../PeriodMap';
 import { ObservableModel } from './ObservableModel';
 
-/** Date key ("yyyy-MM-dd") → 1 for the first day of a period, 2 for its last day. */
-export type PeriodMap = Record<string, number>;
+export type { PeriodMap } from '../PeriodMap';
 
 /** The user's period map, exactly as the last `init` gave it. */
 export class Period extends ObservableModel {

@@ -1,3 +1,4 @@
+import type { PeriodMap } from '../../bean/PeriodMap';
 import { debugPrint } from '../../util/debugPrint';
 import { Converter } from './Converter';
 
@@ -90,7 +91,7 @@ export const Routes = {
 
   getPeriodHistoryGuidRoute(
     periodDays: number,
-    history: Record<string, number> | undefined,
+    history: PeriodMap | undefined,
     { shouldNavigateNext = true, isold = false }: PeriodHistoryRouteOptions = {},
   ): string {
     const h =

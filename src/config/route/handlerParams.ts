@@ -1,4 +1,5 @@
 import { isJsonObject, parseJson, type JsonValue } from '../../bean/json';
+import type { PeriodMap } from '../../bean/PeriodMap';
 import { firstParam, parseDecimalInt, type RouteParams } from './routeQuery';
 
 /** Period length for a route without a usable "p": what the guide takes when it is forgotten. */
@@ -8,7 +9,7 @@ const maxPeriodDays = 99;
 
 export interface PeriodHistoryArgs {
   periodDays: number;
-  history: Record<string, number> | undefined;
+  history: PeriodMap | undefined;
   shouldNavigateNext: boolean;
   isOld: boolean;
 }
@@ -26,7 +27,7 @@ export interface RemindArgs {
 const isTrue = (params: RouteParams, name: string) => firstParam(params, name) === 'true';
 
 /** A JSON object of integers, in its own order; anything else gives no map. */
-export function parsePeriodMap(text: string | undefined): Record<string, number> | undefined {
+export function parsePeriodMap(text: string | undefined): PeriodMap | undefined {
   if (!text) return undefined;
   let value: JsonValue;
   try {
@@ -35,7 +36,7 @@ export function parsePeriodMap(text: string | undefined): Record<string, number>
     return undefined;
   }
   if (!isJsonObject(value)) return undefined;
-  const map: Record<string, number> = {};
+  const map: PeriodMap = {};
   for (const [key, mark] of Object.entries(value)) {
     if (typeof mark !== 'number') return undefined;
     map[key] = mark;

@@ -5,7 +5,8 @@ import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Message } from '../../bean/service/Message';
 import { ProfileService } from '../../service/ProfileService';
 import { renderWithModels } from '../../test/renderWithModels';
-import { dragTo, SecondBar } from '../SecondBar';
+import { SecondBar } from '../SecondBar';
+import { dragTo } from '../../views/pointerDrag';
 import { WeakPage } from '../WeakPage';
 import { WebviewPage } from '../webview/WebviewPage';
 

@@ -6,8 +6,7 @@ import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Routes } from '../../config/route/Routes';
 import { updateProfile } from '../../net/api/period';
 import { track } from '../../platformplugin/Platformplugin';
-import { ProfileService } from '../../service/ProfileService';
-import { debugPrint } from '../../util/debugPrint';
+import { saveThenLeave } from '../../service/saveThenLeave';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { openRoute } from '../../config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
@@ -15,22 +14,10 @@ import { saveFailedMessage, useShortToast } from '../../views/ShortToast';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';
 
-/** Sends the wizard's answers; false when there is no token or the save did not go through. */
-async function saveAnswers(token: string | undefined): Promise<boolean> {
-  if (!token) return false;
+/** Sends every answer of the wizard with the token. */
+function saveAnswers(token: string): Promise<boolean> {
   const { life, birthYear, periodDays, history } = InfoHolder.instance();
-  try {
-    return await updateProfile({
-      token,
-      life,
-      birthYear,
-      periodDays,
-      periodActions: history,
-    });
-  } catch (error) {
-    debugPrint('profile save failed', String(error));
-    return false;
-  }
+  return updateProfile({ token, life, birthYear, periodDays, periodActions: history });
 }
 
 /** The last guide: the birth year, then one save of every answer and a fresh start at "/". */
@@ -49,16 +36,20 @@ export function BirthGuid() {
     setSaving(true);
     InfoHolder.instance().birthYear = yearOfOption(options[index]);
     const token = context.read(LoginInfo).token;
-    saveAnswers(token)
+    // Without a token there is nothing to save with.
+    const saved = token
+      ? saveThenLeave({
+          save: () => saveAnswers(token),
+          token,
+          leave: () => void openRoute(context, Routes.root, { clearStack: true }),
+        })
+      : Promise.resolve(false);
+    saved
       .then((saved) => {
-        if (!saved) {
-          busy.current = false;
-          setSaving(false);
-          showToast(saveFailedMessage);
-          return;
-        }
-        ProfileService.getProfile(token).catch(() => undefined);
-        openRoute(context, Routes.root, { clearStack: true });
+        if (saved) return;
+        busy.current = false;
+        setSaving(false);
+        showToast(saveFailedMessage);
       })
       .catch(() => undefined);
   };

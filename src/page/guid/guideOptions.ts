@@ -1,7 +1,9 @@
+import type { Life } from '../../bean/Life';
+
 /** One choice of the life-stage wheel: its caption and the stage identifier it stands for. */
 export interface LifeStage {
   caption: string;
-  life: string;
+  life: Life;
 }
 
 /** The life stages in wheel order. */

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '../../app/models';
+import { isPeriodLife } from '../../bean/Life';
 import { Detail } from '../../bean/service/Detail';
 import { Period } from '../../bean/service/Period';
 import { Today } from '../../bean/service/Today';
@@ -15,8 +16,9 @@ function useCollapsedTitle(): string {
   const detail = useModel(Detail);
   const { period } = useModel(Period);
   const today = useModel(Today);
-  const periodUser = detail.life === 'woman' || detail.life === 'planning';
-  return periodUser && (detail.periodDays ?? 0) > 0 && hasDates(period) ? (today.stage ?? '') : '';
+  return isPeriodLife(detail.life) && (detail.periodDays ?? 0) > 0 && hasDates(period)
+    ? (today.stage ?? '')
+    : '';
 }
 
 /** The home tab's bar once the list has scrolled past the head card: title and menu button. */

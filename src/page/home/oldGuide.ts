@@ -1,4 +1,5 @@
 import type { AppContext } from '../../app/AppContext';
+import { isPeriodLife } from '../../bean/Life';
 import { Detail } from '../../bean/service/Detail';
 import { Period, type PeriodMap } from '../../bean/service/Period';
 import { Routes } from '../../config/route/Routes';
@@ -38,9 +39,8 @@ export function isOldGuideDue(period: PeriodMap, cycleDays: number | undefined, 
  * day that finds recorded periods sends "guide_olduser_open", notes the day and, when due, opens "/oldGuid" a moment later.
  */
 export async function checkOldGuide(context: AppContext): Promise<void> {
-  const life = context.read(Detail).life;
   // A pregnant or nursing user is not asked whether her period has come.
-  if (life !== 'woman' && life !== 'planning') return;
+  if (!isPeriodLife(context.read(Detail).life)) return;
   const store = await Store.getInstance();
   const today = formatDateKey(new Date());
   if (today === store.getOldGuide()) return;

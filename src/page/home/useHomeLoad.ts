@@ -119,9 +119,7 @@ export function useHomeLoad(
   const retry = () => {
     const from = view.failedAt ?? 0;
     setView({ isLoading: view.whole === true });
-    runHomeChain(context, lastToken(), from)
-      .then(chainEnded)
-      .catch(logFailure('home load failed'));
+    runHomeChain(context, lastToken(), from).then(chainEnded).catch(logFailure('home load failed'));
   };
 
   const reachEnd = () => {

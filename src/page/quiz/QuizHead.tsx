@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import type { Quiz } from '../../bean/service/Quiz';
-import { LoopCarousel } from './LoopCarousel';
+import { LoopCarousel } from '../../views/LoopCarousel';
 import { PageMarker } from './PageMarker';
 import { perPage, ScrollPage } from './ScrollPage';
 

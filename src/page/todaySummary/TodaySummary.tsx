@@ -1,6 +1,143 @@
-import { View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-/** Placeholder until the page is built. */
-export function TodaySummary() {
-  return <View testID="todaySummary.page" style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+import { useAppContext } from '../../app/RootContext';
+import { LoginInfo } from '../../bean/service/LoginInfo';
+import { openRoute } from '../../config/route/openRoute';
+import { Routes } from '../../config/route/Routes';
+import { useTranslations } from '../../local/TranslationsProvider';
+import { getDetail } from '../../net/api/period';
+import { loadDairyList } from '../../service/dairyLoad';
+import { debugPrint } from '../../util/debugPrint';
+import { Store } from '../../util/store/Store';
+import { UColors } from '../../util/UColors';
+import { USliverAppBar } from '../../views/appBar/USliverAppBar';
+import { pointerWatch } from '../../views/pointerDrag';
+import { TodayCards } from './TodayCards';
+import { emptyToday, todayTexts, type TodayTexts } from './todayTexts';
+import { useTodayStretch } from './useTodayStretch';
+
+const pinnedStrip = 20;
+
+/** The day's diary first, then the day's details; a failed step leaves the page empty. */
+async function _getData(token: string): Promise<TodayTexts> {
+  await loadDairyList(token);
+  const answer = await getDetail(token);
+  for (const item of answer.periodK ?? []) debugPrint(item.title, item.summary);
+  return todayTexts(answer);
 }
+
+/** The "有用" choice: one stored value for the whole app, read once and then toggled by taps. */
+function useUseful() {
+  const [useful, setUseful] = useState(false);
+  const current = useRef(false);
+  useEffect(() => {
+    let open = true;
+    Store.getInstance()
+      .then((store) => {
+        if (!open) return;
+        current.current = store.getUseFul();
+        setUseful(current.current);
+      })
+      .catch((error: unknown) => debugPrint('useful flag not read', String(error)));
+    return () => {
+      open = false;
+    };
+  }, []);
+  const toggle = () => {
+    Store.getInstance()
+      .then((store) => {
+        const next = !current.current;
+        current.current = next;
+        store
+          .setUseFul(next)
+          .catch((error: unknown) => debugPrint('useful flag not stored', String(error)));
+        setUseful(next);
+      })
+      .catch((error: unknown) => debugPrint('useful flag not stored', String(error)));
+  };
+  return { useful, toggle };
+}
+
+function useTodayTexts(token: string | undefined): TodayTexts {
+  const [texts, setTexts] = useState(emptyToday);
+  useEffect(() => {
+    if (!token) return undefined;
+    let open = true;
+    _getData(token)
+      .then((next) => {
+        if (open) setTexts(next);
+      })
+      .catch((error: unknown) => debugPrint('today details not loaded', String(error)));
+    return () => {
+      open = false;
+    };
+  }, [token]);
+  return texts;
+}
+
+/** The day's details for period and planning users, under a header that stretches when pulled. */
+export function TodaySummary() {
+  const context = useAppContext();
+  const [token] = useState(() => context.read(LoginInfo).token);
+  const texts = useTodayTexts(token);
+  const { useful, toggle } = useUseful();
+  const stretch = useTodayStretch();
+  const title = useTranslations().text('appName');
+
+  return (
+    <View
+      style={styles.page}
+      testID="todaySummary.page"
+      {...pointerWatch(stretch.move, stretch.release)}
+    >
+      <USliverAppBar
+        title={title}
+        expandedHeight={160 + stretch.stretch}
+        flexibleBackground={null}
+        flexibleContent={
+          <View
+            style={{ marginTop: (stretch.stretch > 0 ? stretch.stretch : 0) + 60 }}
+            testID="todaySummary.todayBlock"
+          >
+            <Text style={styles.today}>Today</Text>
+            <Text style={styles.date} testID="todaySummary.date">
+              {texts.date}
+            </Text>
+          </View>
+        }
+        pinned={{ height: pinnedStrip, content: <View style={styles.strip} /> }}
+        onScroll={stretch.onScroll}
+        scrollViewProps={{
+          bounces: false,
+          overScrollMode: 'never',
+          onContentSizeChange: stretch.onContentSizeChange,
+          onLayout: stretch.onLayout,
+          testID: 'todaySummary.list',
+        }}
+        testID="todaySummary.bar"
+      >
+        <TodayCards
+          texts={texts}
+          useful={useful}
+          onUseful={toggle}
+          onDiary={() => {
+            void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
+          }}
+        />
+      </USliverAppBar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FD756B' },
+  today: { marginLeft: 20, fontSize: 34, fontWeight: '600', color: UColors.white },
+  date: { marginLeft: 20, marginTop: 4, fontSize: 14, color: UColors.white },
+  strip: {
+    flex: 1,
+    backgroundColor: UColors.background,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+});

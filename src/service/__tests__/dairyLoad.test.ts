@@ -76,10 +76,29 @@ describe('buildDairyTree', () => {
     ]);
   });
 
-  it.each(['cate', 'cate2', 'symptoms'])('fails when the catalogue has no %s list', (list) => {
-    const answer: Record<string, unknown> = { cate: [], cate2: [], symptoms: [] };
-    delete answer[list];
-    expect(() => tree(answer, [])).toThrow(DairyAnswerError);
+  it('fails when the catalogue has no cate list', () => {
+    expect(() => tree({ cate2: [], symptoms: [] }, [])).toThrow(DairyAnswerError);
+  });
+
+  const full = {
+    cate: [{ id: 'c1' }],
+    cate2: [{ id: 's1', cate: 'c1' }],
+    symptoms: [{ id: 'y1', cate2: 's1' }],
+  };
+  it.each([
+    ['cate2', { ...full, cate2: undefined }, []],
+    ['symptoms', { ...full, symptoms: undefined }, [[]]],
+  ])('without a %s list the categories stand with nothing under them', (_, answer, items) => {
+    const built = tree(answer, [{ id: 'y1', desc: 'd' }]);
+    expect(built.map((c) => c.id)).toEqual(['c1']);
+    expect(built[0].items?.map((s) => s.symptoms?.map((y) => y.id))).toEqual(items);
+  });
+
+  it('entries without a my list mark nothing', () => {
+    const built = buildDairyTree(DairyList.fromJson(full as never), DairyMyList.fromJson({}));
+    expect(built[0].items?.[0].symptoms?.map((y) => [y.id, y.isCheck, y.desc])).toEqual([
+      ['y1', false, ''],
+    ]);
   });
 });
 

@@ -10,22 +10,37 @@ export interface TitleBarProps {
   title: string;
   onBack(): void;
   color?: string;
+  /** The back arrow's colour, when it is not the title's. */
+  backColor?: string;
+  titleSize?: number;
   /** A taller bar keeps the toolbar at its top. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A page's top bar below the status bar: the back arrow and the centred title. */
-export function TitleBar({ title, onBack, color = UColors.semi, style, testID }: TitleBarProps) {
+export function TitleBar({
+  title,
+  onBack,
+  color = UColors.semi,
+  backColor = color,
+  titleSize,
+  style,
+  testID,
+}: TitleBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: top }, style]} testID={testID}>
       <View style={styles.toolbar}>
-        <Text style={[styles.title, { color }]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, { color }, titleSize !== undefined && { fontSize: titleSize }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         <View style={styles.leading}>
-          <UBackButton onPressed={onBack} color={color} testID={testID && `${testID}.back`} />
+          <UBackButton onPressed={onBack} color={backColor} testID={testID && `${testID}.back`} />
         </View>
       </View>
     </View>

@@ -20,6 +20,10 @@ export interface USliverAppBarProps {
   children: ReactNode;
   scrollRef?: Ref<ScrollView>;
   scrollViewProps?: Omit<ScrollViewProps, 'onScroll' | 'children'>;
+  /** Also told of every scroll of the list. */
+  onScroll?: ScrollViewProps['onScroll'];
+  /** Pinned under the bar, following its lower edge as it collapses. */
+  pinned?: { height: number; content: ReactNode };
   testID?: string;
 }
 
@@ -37,12 +41,15 @@ export function USliverAppBar({
   children,
   scrollRef,
   scrollViewProps,
+  onScroll,
+  pinned,
   testID = 'sliverAppBar',
 }: USliverAppBarProps) {
   const context = useAppContext();
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const maxExtent = Math.max(expandedHeight, toolbarHeight) + top;
+  const pinnedHeight = pinned?.height ?? 0;
   const travel = Math.max(1, maxExtent - (toolbarHeight + top));
   const fadeStart = Math.max(0, 1 - toolbarHeight / travel) * travel;
   const collapse = (outputRange: number[], inputRange = [0, travel]) =>
@@ -54,17 +61,24 @@ export function USliverAppBar({
       <Animated.ScrollView
         ref={scrollRef}
         {...scrollViewProps}
-        contentContainerStyle={[{ paddingTop: maxExtent }, scrollViewProps?.contentContainerStyle]}
+        contentContainerStyle={[
+          { paddingTop: maxExtent + pinnedHeight },
+          scrollViewProps?.contentContainerStyle,
+        ]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
           useNativeDriver: false,
+          listener: onScroll,
         })}
       >
         {children}
       </Animated.ScrollView>
       <Animated.View
         testID={testID}
-        style={[styles.bar, { height: collapse([maxExtent, maxExtent - travel]) }]}
+        style={[
+          styles.bar,
+          { height: collapse([maxExtent + pinnedHeight, maxExtent + pinnedHeight - travel]) },
+        ]}
       >
         <View style={[styles.layer, { height: maxExtent }]}>{flexibleBackground}</View>
         <Animated.View
@@ -85,6 +99,11 @@ export function USliverAppBar({
           onBack={() => Application.router.popToRoot(context)}
           testID={`${testID}.toolbar`}
         />
+        {pinned && (
+          <View style={[styles.pinned, { height: pinnedHeight }]} testID={`${testID}.pinned`}>
+            {pinned.content}
+          </View>
+        )}
       </Animated.View>
     </View>
   );
@@ -94,4 +113,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  pinned: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

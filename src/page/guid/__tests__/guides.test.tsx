@@ -8,7 +8,7 @@ import { configureRoutes } from '../../../config/route/configureRoutes';
 import { pageOf } from '../../../config/route/lazyPage';
 import { Routes } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
-import { Http } from '../../../net/Http';
+import * as periodApi from '../../../net/api/period';
 import { jsHost } from '../../../platformplugin/jsHost';
 import { installFakeAppContext } from '../../../test/fakeAppContext';
 import { renderWithModels } from '../../../test/renderWithModels';
@@ -186,7 +186,7 @@ describe('BirthGuid', () => {
   it('sends nothing more for taps while a save is under way', async () => {
     let answer: (saved: boolean) => void = () => undefined;
     const update = jest
-      .spyOn(Http.create(), 'updateProfile')
+      .spyOn(periodApi, 'updateProfile')
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { navigator } = await open(<BirthGuid />);
     done();

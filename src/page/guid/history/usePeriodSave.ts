@@ -7,8 +7,7 @@ import { Application } from '../../../config/route/Application';
 import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
 import { updateProfile } from '../../../net/api/period';
-import { ProfileService } from '../../../service/ProfileService';
-import { debugPrint } from '../../../util/debugPrint';
+import { saveThenLeave } from '../../../service/saveThenLeave';
 import { saveFailedMessage } from '../../../views/ShortToast';
 import { InfoHolder } from '../bean/InfoHolder';
 
@@ -49,21 +48,19 @@ export function usePeriodSave({ readHistory, shouldNavigateNext, showToast }: Pe
         return true;
       }
       saving.current = true;
-      updateProfile({ periodActions: history, token })
-        .catch((error: unknown) => {
-          debugPrint('period save failed', String(error));
-          return false;
-        })
-        .then((saved) => {
-          if (!saved) {
-            saving.current = false;
-            showToast(saveFailedMessage);
-            return;
-          }
+      saveThenLeave({
+        save: () => updateProfile({ periodActions: history, token }),
+        token,
+        leave: () => {
           // The page is leaving: later taps must not save again.
           onSaved?.();
-          ProfileService.getProfile(token).catch(() => undefined);
           Application.router.popToRoot(context);
+        },
+      })
+        .then((saved) => {
+          if (saved) return;
+          saving.current = false;
+          showToast(saveFailedMessage);
         })
         .catch(() => undefined);
       return true;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '../../../app/AppContext';
 import { useAppContext } from '../../../app/RootContext';
+import { isPeriodLife } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { loadDairyList } from '../../../service/dairyLoad';
@@ -19,17 +20,15 @@ interface MenuRow {
   run(context: AppContext): void;
 }
 
-const periodStage = (life: string | undefined) => life === 'woman' || life === 'planning';
-
 export const menuRows: readonly MenuRow[] = [
   {
     glyph: 0xe699,
     caption: '记录经期',
     id: 'recordPeriod',
-    shown: periodStage,
+    shown: isPeriodLife,
     run: openRecordPeriod,
   },
-  { glyph: 0xe69a, caption: '身体日记', id: 'diary', shown: periodStage, run: openDiary },
+  { glyph: 0xe69a, caption: '身体日记', id: 'diary', shown: isPeriodLife, run: openDiary },
   {
     glyph: 0xe696,
     caption: '订制提醒',

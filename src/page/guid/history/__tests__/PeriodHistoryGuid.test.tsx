@@ -11,7 +11,7 @@ import { configureRoutes } from '../../../../config/route/configureRoutes';
 import { pageOf } from '../../../../config/route/lazyPage';
 import { Router } from '../../../../config/route/Router';
 import { Routes } from '../../../../config/route/Routes';
-import { Http } from '../../../../net/Http';
+import * as periodApi from '../../../../net/api/period';
 import { jsHost } from '../../../../platformplugin/jsHost';
 import { fakeNavigator } from '../../../../test/fakeAppContext';
 import { renderWithModels } from '../../../../test/renderWithModels';
@@ -283,7 +283,7 @@ describe('saving from the edit layout', () => {
   it('sends one save for taps on "完成" while it is under way', async () => {
     let answer: (saved: boolean) => void = () => undefined;
     const save = jest
-      .spyOn(Http.prototype, 'updateProfile')
+      .spyOn(periodApi, 'updateProfile')
       .mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { navigator } = await openEdit();
     const done = screen.getByTestId('periodHistory.done');

@@ -81,20 +81,23 @@ describe('HistoryPeriod', () => {
     ['a refused request', { body: { errorCode: 3, msg: 'no' } }],
     ['a failed request', { status: 500, body: 'down' }],
     ['an answer that does not read', { body: '{"errorCode":0,' }],
-  ])('offers the offline hint with its retry after %s, never the no-data text', async (_, answer) => {
-    let failing = true;
-    const server = fakeServer(() => (failing ? answer : answered(report)));
-    const models = createModels();
-    readModel(models, LoginInfo).token = 'tok';
-    await renderWithModels(<HistoryPeriod />, models);
-    await waitFor(() => expect(screen.getByTestId('historyPeriod.loadFailed')).toBeTruthy());
-    expect(screen.queryByText('连续记录两次经期以上才会有报告哦')).toBeNull();
+  ])(
+    'offers the offline hint with its retry after %s, never the no-data text',
+    async (_, answer) => {
+      let failing = true;
+      const server = fakeServer(() => (failing ? answer : answered(report)));
+      const models = createModels();
+      readModel(models, LoginInfo).token = 'tok';
+      await renderWithModels(<HistoryPeriod />, models);
+      await waitFor(() => expect(screen.getByTestId('historyPeriod.loadFailed')).toBeTruthy());
+      expect(screen.queryByText('连续记录两次经期以上才会有报告哦')).toBeNull();
 
-    failing = false;
-    fireEvent.press(screen.getByTestId('historyPeriod.loadFailed'));
-    await waitFor(() => expect(screen.getByTestId('historyPeriod.report')).toBeTruthy());
-    expect(server.sent).toHaveLength(2);
-  });
+      failing = false;
+      fireEvent.press(screen.getByTestId('historyPeriod.loadFailed'));
+      await waitFor(() => expect(screen.getByTestId('historyPeriod.report')).toBeTruthy());
+      expect(server.sent).toHaveLength(2);
+    },
+  );
 
   it('sends nothing without a login token', async () => {
     const { sent } = await open(answered(report), null);

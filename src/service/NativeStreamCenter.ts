@@ -4,8 +4,12 @@ import { isJsonObject, parseJson, type JsonObject } from '../bean/json';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { eventChannel, type EventChannel } from '../platformplugin/channels';
 import { debugPrint } from '../util/debugPrint';
-import { applicationId, pushPlatform, registerPush } from './api/push';
-import { PushMessenger, PushMessengerAction, pushMessengerErrorCodeSucceed } from './PushMessenger';
+import { applicationId, pushPlatform, registerPush } from '../net/api/push';
+import {
+  PushMessenger,
+  PushMessengerAction,
+  pushMessengerErrorCodeSucceed,
+} from '../net/PushMessenger';
 
 export const pushChannelName = 'com.qiv.tavona.eventchannel.push';
 

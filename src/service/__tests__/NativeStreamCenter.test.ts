@@ -11,7 +11,7 @@ type Modules = {
   user: typeof import('../../bean/service/UserInfo');
   config: typeof import('../../config/HttpConfig');
   routes: typeof import('../../config/route/Routes');
-  server: typeof import('./fakeServer');
+  server: typeof import('../../net/__tests__/fakeServer');
 };
 
 /** A fresh process: the push centre is subscribed once per process, so each test gets its own. */
@@ -27,7 +27,7 @@ function load(): Modules {
       user: require('../../bean/service/UserInfo'),
       config: require('../../config/HttpConfig'),
       routes: require('../../config/route/Routes'),
-      server: require('./fakeServer'),
+      server: require('../../net/__tests__/fakeServer'),
     };
   });
   return modules!;

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { apiCalls, openOnPinnedDay, snap, standForFile, waitForLog } from './support/app';
+import { TodaySummaryPage } from './support/pages/todaySummary';
+
+const stand = standForFile();
+
+test("a period user opens the day's details from the home card and keeps her useful mark", async () => {
+  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today', 'default');
+  await page.getByTestId('home.headCard.todayDetail').click();
+  const today = new TodaySummaryPage(page);
+  await today.byId('page').waitFor();
+
+  // What the stand-in computed for the day, asked for with the same bearer token.
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/getDetail').length >= 2);
+  const bearer = apiCalls(log, 'period/getDetail')[0].headers.authorization;
+  const answer = await fetch(`${stand().url}/production-android-health-api/period/getDetail`, {
+    headers: { authorization: bearer },
+  });
+  const { data } = (await answer.json()) as {
+    data: {
+      summary: { date: string; effect: string; pr: string };
+      today: { stageName: string };
+      periodK: { title: string; summary: string }[];
+      suggest: { suitable: { content: string }[] };
+    };
+  };
+  await page.waitForFunction(
+    (effect) =>
+      document.querySelector('[data-testid="todaySummary.effect"]')?.textContent === effect,
+    data.summary.effect,
+  );
+  assert.equal(await today.text('date'), data.summary.date);
+  assert.equal(await today.text('pr'), data.summary.pr);
+  assert.equal(await today.text('stageName'), data.today.stageName);
+  const suitable = data.suggest.suitable
+    .map((s) => `${s.content}；`)
+    .reverse()
+    .join('');
+  assert.equal(await today.text('suitable'), suitable);
+  const last = data.periodK.at(-1)!;
+  assert.equal(await today.text('knowledge'), `${last.title}：${last.summary}`);
+  assert.doesNotMatch(await today.byId('page').innerText(), /undefined|NaN/);
+  // The page's own diary load ran before the details were asked for.
+  const paths = log.filter((r) => r.base === 'production').map((r) => r.path);
+  assert.ok(paths.lastIndexOf('ss/getMySymptoms') < paths.lastIndexOf('period/getDetail'));
+  await snap(page, 'today-summary.png', 300);
+
+  assert.equal(await today.isUseful(), false);
+  await today.byId('useful').click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="todaySummary.useful"]')
+        ?.getAttribute('aria-pressed') === 'true',
+  );
+  await today.back();
+  await today.byId('page').waitFor({ state: 'detached' });
+  await page.getByTestId('home.headCard.todayDetail').click();
+  await today.byId('page').waitFor();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="todaySummary.useful"]')
+        ?.getAttribute('aria-pressed') === 'true',
+  );
+  await context.close();
+});
+
+test('pulling the header down stretches it, and it springs back when let go', async () => {
+  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today-pull', 'default');
+  await page.getByTestId('home.headCard.todayDetail').click();
+  const today = new TodaySummaryPage(page);
+  await today.byId('page').waitFor();
+  await page.waitForTimeout(500);
+  const block = today.byId('todayBlock');
+  const before = (await block.boundingBox())!.y;
+  await page.mouse.move(195, 400);
+  await page.mouse.down();
+  for (const y of [420, 480, 560, 650]) await page.mouse.move(195, y);
+  const stretched = (await block.boundingBox())!.y;
+  // From its resting stretch of 10 up to the cap of 200.
+  assert.equal(stretched - before, 190);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  assert.equal((await block.boundingBox())!.y, before);
+  await context.close();
+});

@@ -1,0 +1,196 @@
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Dairy1 } from '../../bean/Dairy1';
+import type { Dairy2 } from '../../bean/Dairy2';
+import type { Dairy3 } from '../../bean/Dairy3';
+import { IconFont } from '../../views/Iconfont';
+import { bandHeight, diaryColors } from './diaryColors';
+import { isHidden, isMarked } from './diaryTree';
+
+const infoGlyph = 0xe695;
+const rowHeight = 39;
+const rowGap = 9;
+
+export interface CardFrontProps {
+  category: Dairy1;
+  /** The card's height less the two bands and six more, as the list has. */
+  listHeight: number;
+  anyChecked: boolean;
+  onTap(subCategory: Dairy2, symptom: Dairy3): void;
+  onInfo(): void;
+  onTurn(): void;
+  testID: string;
+}
+
+/** The face a card shows first: its sub-categories with their symptoms to mark. */
+export function CardFront({
+  category,
+  listHeight,
+  anyChecked,
+  onTap,
+  onInfo,
+  onTurn,
+  testID,
+}: CardFrontProps) {
+  const hidden = isHidden(category);
+  return (
+    <>
+      <View
+        style={[
+          styles.header,
+          { backgroundColor: hidden ? diaryColors.inactive : diaryColors.coral },
+        ]}
+        testID={`${testID}.header`}
+      >
+        <Text style={styles.title} numberOfLines={1}>
+          {`${category.name ?? ''}${hidden ? '（当前时期不可选）' : ''}`}
+        </Text>
+        <Pressable
+          style={styles.info}
+          hitSlop={8}
+          onPress={onInfo}
+          accessibilityRole="button"
+          accessibilityLabel="科普小知识"
+          testID={`${testID}.info`}
+        >
+          <IconFont code={infoGlyph} size={18} color={diaryColors.white} />
+        </Pressable>
+      </View>
+      <ScrollView style={{ height: listHeight }} testID={`${testID}.list`}>
+        {(category.items ?? []).map((subCategory, i) => (
+          <Section
+            key={subCategory.id ?? i}
+            subCategory={subCategory}
+            hidden={hidden}
+            onTap={onTap}
+            testID={testID}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        style={[
+          styles.footer,
+          { backgroundColor: anyChecked ? diaryColors.coral : diaryColors.white },
+        ]}
+        onPress={anyChecked ? onTurn : undefined}
+        disabled={!anyChecked}
+        testID={`${testID}.footer`}
+      >
+        <Text style={styles.footerText}>{anyChecked ? '点击背面查看分析' : ''}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+function Section({
+  subCategory,
+  hidden,
+  onTap,
+  testID,
+}: {
+  subCategory: Dairy2;
+  hidden: boolean;
+  onTap: CardFrontProps['onTap'];
+  testID: string;
+}) {
+  const symptoms = subCategory.symptoms ?? [];
+  const n = symptoms.length;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>
+        {subCategory.name ?? ''}
+        <Text style={styles.multiple}>{subCategory.optionStyle === 'mc' ? '(多选)' : ''}</Text>
+      </Text>
+      <View style={{ height: n * rowHeight + n * rowGap + 10 }}>
+        {symptoms.map((symptom, i) => (
+          <SymptomRow
+            key={symptom.id ?? i}
+            symptom={symptom}
+            marked={isMarked(symptom)}
+            hidden={hidden}
+            onPress={() => onTap(subCategory, symptom)}
+            testID={`${testID}.symptom.${symptom.id ?? i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SymptomRow({
+  symptom,
+  marked,
+  hidden,
+  onPress,
+  testID,
+}: {
+  symptom: Dairy3;
+  marked: boolean;
+  hidden: boolean;
+  onPress(): void;
+  testID: string;
+}) {
+  const color = hidden ? diaryColors.inactive : marked ? diaryColors.marked : diaryColors.text;
+  return (
+    <Pressable
+      style={[styles.row, { backgroundColor: marked ? diaryColors.markedRow : diaryColors.row }]}
+      onPress={onPress}
+      role="button"
+      aria-selected={marked}
+      aria-disabled={hidden}
+      testID={testID}
+    >
+      <Text style={[styles.name, { color }]}>{symptom.name ?? ''}</Text>
+      {marked ? (
+        <Image
+          source={require('../../../assets/images/selected_bg.png')}
+          style={styles.mark}
+          resizeMode="contain"
+          testID={`${testID}.mark`}
+        />
+      ) : (
+        <View style={[styles.mark, styles.circle]} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: bandHeight,
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+  },
+  title: { flex: 1, color: diaryColors.white, fontSize: 14, fontWeight: '600' },
+  info: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center' },
+  section: { paddingHorizontal: 15, paddingTop: 12 },
+  sectionTitle: { color: diaryColors.inactive, fontSize: 12, fontWeight: '600' },
+  multiple: { fontWeight: 'normal' },
+  row: {
+    height: rowHeight,
+    marginTop: rowGap,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  name: { fontSize: 13 },
+  mark: { width: 18, height: 18 },
+  circle: { borderRadius: 9, borderWidth: 1, borderColor: diaryColors.inactive },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: bandHeight,
+    borderBottomLeftRadius: 14,
+    borderBottomRightRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footerText: { color: diaryColors.white, fontSize: 14 },
+});

@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Dairy1 } from '../../bean/Dairy1';
+import { UColors } from '../../util/UColors';
+
+export interface IconCellProps {
+  category: Dairy1;
+  index: number;
+  selected: boolean;
+  width: number;
+  height: number;
+  onTouch(index: number): void;
+}
+
+/** One category in the strip under the cards: its icon over its name, chosen at touch-down. */
+export const IconCell = memo(function IconCell({
+  category,
+  index,
+  selected,
+  width,
+  height,
+  onTouch,
+}: IconCellProps) {
+  return (
+    <Pressable
+      style={[styles.cell, { width, height }]}
+      onPressIn={() => onTouch(index)}
+      role="tab"
+      aria-selected={selected}
+      testID={`diary.icon.${index}`}
+    >
+      <View style={styles.icon}>
+        {category.icon ? (
+          <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
+        ) : null}
+        {selected ? null : <View style={styles.pale} />}
+      </View>
+      <Text
+        style={[styles.name, { color: selected ? UColors.semi : UColors.grey }]}
+        numberOfLines={1}
+      >
+        {category.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  cell: { alignItems: 'center', justifyContent: 'space-evenly' },
+  icon: { width: 34, height: 34 },
+  pale: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(245, 245, 245, 0.5)',
+    mixBlendMode: 'color-dodge',
+  },
+  name: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,316 @@
+import {
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+/** Moves the carousel from outside, as a page controller would. */
+export interface LoopCarouselHandle {
+  /** Slides the shortest way round to the item. */
+  animateTo(index: number): void;
+  /** Shows the item at once. */
+  jumpTo(index: number): void;
+}
+
+export interface LoopCarouselProps {
+  count: number;
+  /** The visible width; items wider than it are cut at the edges. */
+  width: number;
+  height: number;
+  /** Width of one item; narrower than `width`, the neighbours show at both sides. */
+  itemWidth?: number;
+  /** Scale of every item but the current one. */
+  inactiveScale?: number;
+  /** Milliseconds between items turned by the carousel itself; none without it. */
+  autoplayMs?: number;
+  /** Turned by a horizontal drag; otherwise only from outside or by autoplay. */
+  swipeable?: boolean;
+  /** Items built on each side of the current one; the others are empty boxes. */
+  keepAround?: number;
+  renderPage(index: number): ReactNode;
+  /** Drawn over the items from the current index, in place of a marker of the carousel's own. */
+  renderMarker?(index: number, count: number): ReactNode;
+  /** The carousel has come to rest on an item. */
+  onIndexChange?(index: number): void;
+  ref?: Ref<LoopCarouselHandle>;
+  testID?: string;
+}
+
+const moveMs = 300;
+// The "ease" curve of CSS.
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+const useNativeDriver = Platform.OS !== 'web';
+// A drag turns once it moves this far sideways, and more sideways than up or down.
+const claimDistance = 8;
+// Released after a fifth of an item, or flicked, it goes on to the next one.
+const turnFraction = 0.2;
+const flickVelocity = 0.3;
+
+/** The item shown at a slot of the endless row of slots. */
+export function wrapIndex(slot: number, count: number): number {
+  return ((slot % count) + count) % count;
+}
+
+/** Steps from `from` to `to` the shortest way round; ties go forward. */
+export function loopDistance(from: number, to: number, count: number): number {
+  const ahead = wrapIndex(to - from, count);
+  return ahead > count / 2 ? ahead - count : ahead;
+}
+
+/**
+ * Where a drag that started at `start` and moved `moved` items comes to rest: the nearest
+ * slot, or the next one in the drag's direction when it went far or fast enough.
+ */
+export function restingSlot(start: number, moved: number, velocity: number): number {
+  const base = Math.round(start);
+  const nearest = Math.round(start + moved);
+  if (nearest !== base) return nearest;
+  const turn = Math.abs(moved) > turnFraction || Math.abs(velocity) > flickVelocity;
+  return turn ? base + Math.sign(moved || velocity) : base;
+}
+
+type Transform =
+  { translateX: Animated.AnimatedNode | number } | { scale: Animated.AnimatedNode | number };
+
+/**
+ * Each item's place from the shared position: how many items it lies right of the current
+ * one, wrapped to either side, times the item width; its scale falls off towards the
+ * neighbours. A single item stands still.
+ */
+function itemTransforms(
+  position: Animated.Value,
+  count: number,
+  itemWidth: number,
+  inactiveScale: number,
+): Transform[][] {
+  const half = count / 2;
+  return Array.from({ length: count }, (_, item) => {
+    if (count < 2) return [{ translateX: 0 }, { scale: 1 }];
+    const offset = Animated.subtract(
+      Animated.modulo(Animated.add(Animated.multiply(position, -1), item + half), count),
+      half,
+    );
+    const scale =
+      inactiveScale === 1
+        ? 1
+        : offset.interpolate({
+            inputRange: [-1, 0, 1],
+            outputRange: [inactiveScale, 1, inactiveScale],
+            extrapolate: 'clamp',
+          });
+    return [{ translateX: Animated.multiply(offset, itemWidth) }, { scale }];
+  });
+}
+
+/**
+ * The carousel's moving parts, outside rendering: the position, the slot it rests on or
+ * moves to (counting on past the item count), and the drag.
+ */
+class CarouselMotion {
+  readonly position = new Animated.Value(0);
+  private slot = 0;
+  private moving = false;
+  private dragging = false;
+  private dragStart = 0;
+  private count = 1;
+  private itemWidth = 1;
+  private onIndexChange: ((index: number) => void) | undefined;
+
+  constructor(private readonly setIndex: (index: number) => void) {}
+
+  configure(values: { count: number; itemWidth: number; onIndexChange?(index: number): void }) {
+    this.count = values.count;
+    this.itemWidth = values.itemWidth;
+    this.onIndexChange = values.onIndexChange;
+  }
+
+  reset(): void {
+    this.slot = 0;
+    this.moving = false;
+    this.position.stopAnimation();
+    this.position.setValue(0);
+  }
+
+  moveTo(to: number, animated: boolean): void {
+    this.slot = to;
+    const at = wrapIndex(to, this.count);
+    this.setIndex(at);
+    this.position.stopAnimation();
+    if (!animated) {
+      this.moving = false;
+      this.position.setValue(to);
+      this.onIndexChange?.(at);
+      return;
+    }
+    this.moving = true;
+    Animated.timing(this.position, {
+      toValue: to,
+      duration: moveMs,
+      easing: ease,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      if (!finished) return;
+      this.moving = false;
+      this.onIndexChange?.(at);
+    });
+  }
+
+  moveToItem(item: number, animated: boolean): void {
+    const from = wrapIndex(this.slot, this.count);
+    this.moveTo(this.slot + loopDistance(from, item, this.count), animated);
+  }
+
+  /** Autoplay's turn: skipped while a finger holds the carousel or a move runs. */
+  turnByItself(): void {
+    if (!this.dragging && !this.moving) this.moveTo(this.slot + 1, true);
+  }
+
+  /** A drag has just ended: the click a browser sends after it is not a tap. */
+  justDragged = false;
+
+  private release(dx: number, vx: number): void {
+    this.dragging = false;
+    this.justDragged = true;
+    setTimeout(() => {
+      this.justDragged = false;
+    }, 0);
+    this.moveTo(restingSlot(this.dragStart, -dx / this.itemWidth, -vx), true);
+  }
+
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponderCapture: (_, g) =>
+      Math.abs(g.dx) > claimDistance && Math.abs(g.dx) > Math.abs(g.dy),
+    onPanResponderGrant: () => {
+      this.dragging = true;
+      this.moving = false;
+      this.dragStart = this.slot;
+      // A move under way stops where it is; the drag goes on from there.
+      this.position.stopAnimation((value) => {
+        this.dragStart = value;
+      });
+    },
+    onPanResponderMove: (_, g) => this.position.setValue(this.dragStart - g.dx / this.itemWidth),
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
+    onPanResponderTerminate: (_, g) => this.release(g.dx, g.vx),
+  });
+}
+
+interface ClickTarget {
+  addEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+  removeEventListener(type: 'click', listener: (event: ClickEvent) => void, capture: boolean): void;
+}
+type ClickEvent = { stopPropagation(): void; preventDefault(): void };
+
+/**
+ * Browsers click the item a drag began on, once the button comes up; that click is caught on
+ * its way down to the item, which takes it for a tap otherwise.
+ */
+function useNoClickAfterDrag(frame: RefObject<View | null>, motion: CarouselMotion): void {
+  useEffect(() => {
+    const target = frame.current as unknown as ClickTarget | null;
+    if (Platform.OS !== 'web' || !target) return undefined;
+    const swallow = (event: ClickEvent) => {
+      if (!motion.justDragged) return;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    target.addEventListener('click', swallow, true);
+    return () => target.removeEventListener('click', swallow, true);
+  }, [frame, motion]);
+}
+
+/**
+ * A horizontal carousel that goes round. Every item sits at a transform of one shared
+ * position, wrapped around the item count, so nothing scrolls and a page that covers it
+ * (and hides it) cannot leave it showing another item than its index: the marker and the
+ * item always agree. Moves run on the native driver where there is one.
+ */
+export function LoopCarousel({
+  count,
+  width,
+  height,
+  itemWidth = width,
+  inactiveScale = 1,
+  autoplayMs,
+  swipeable = true,
+  keepAround = 1,
+  renderPage,
+  renderMarker,
+  onIndexChange,
+  ref,
+  testID,
+}: LoopCarouselProps) {
+  const looped = count > 1;
+  const [index, setIndex] = useState(0);
+  const [motion] = useState(() => new CarouselMotion(setIndex));
+  const frame = useRef<View>(null);
+  useNoClickAfterDrag(frame, motion);
+
+  useEffect(() => {
+    motion.configure({ count, itemWidth, onIndexChange });
+  });
+
+  useImperativeHandle(ref, () => ({
+    animateTo: (to) => motion.moveToItem(to, true),
+    jumpTo: (to) => motion.moveToItem(to, false),
+  }));
+
+  // A new item count starts again at the first item.
+  const [shape, setShape] = useState(count);
+  if (shape !== count) {
+    setShape(count);
+    setIndex(0);
+  }
+  useEffect(() => {
+    motion.reset();
+  }, [count, motion]);
+
+  useEffect(() => {
+    if (!looped || !autoplayMs) return undefined;
+    const timer = setInterval(() => motion.turnByItself(), autoplayMs);
+    return () => clearInterval(timer);
+  }, [looped, count, autoplayMs, motion]);
+
+  useEffect(() => () => motion.position.stopAnimation(), [motion]);
+
+  const position = motion.position;
+  const transforms = useMemo(
+    () => itemTransforms(position, count, itemWidth, inactiveScale),
+    [position, count, itemWidth, inactiveScale],
+  );
+  const near = (item: number) => Math.abs(loopDistance(index, item, count)) <= keepAround;
+  const left = (width - itemWidth) / 2;
+
+  return (
+    <View
+      ref={frame}
+      style={[styles.frame, { width, height }]}
+      testID={testID}
+      {...(looped && swipeable ? motion.pan.panHandlers : undefined)}
+    >
+      {transforms.map((transform, item) => (
+        <Animated.View
+          key={item}
+          style={[styles.item, { left, width: itemWidth, height, transform }]}
+          testID={testID && `${testID}.page.${item}`}
+        >
+          {near(item) ? renderPage(item) : null}
+        </Animated.View>
+      ))}
+      {renderMarker && <View style={styles.marker}>{renderMarker(index, count)}</View>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  item: { position: 'absolute', top: 0 },
+  marker: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+});

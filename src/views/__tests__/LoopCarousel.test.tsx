@@ -1,0 +1,83 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import {
+  LoopCarousel,
+  loopDistance,
+  restingSlot,
+  wrapIndex,
+  type LoopCarouselHandle,
+} from '../LoopCarousel';
+
+describe('slots and distances', () => {
+  it.each([
+    [0, 5, 0],
+    [7, 5, 2],
+    [-1, 5, 4],
+    [-6, 5, 4],
+  ])('slot %i of %i items shows item %i', (slot, count, item) => {
+    expect(wrapIndex(slot, count)).toBe(item);
+  });
+
+  it.each([
+    [0, 2, 5, 2],
+    [0, 3, 5, -2],
+    [4, 0, 5, 1],
+    [1, 3, 4, 2],
+  ])('from %i to %i of %i goes %i the shortest way round', (from, to, count, steps) => {
+    expect(loopDistance(from, to, count)).toBe(steps);
+  });
+
+  it.each([
+    ['a small drag stays', 3, 0.1, 0, 3],
+    ['a fifth of an item goes on', 3, 0.3, 0, 4],
+    ['back the other way', 3, -0.3, 0, 2],
+    ['a flick goes on', 3, 0.05, 0.5, 4],
+    ['a long drag rests on the nearest slot', 3, 1.6, 0, 5],
+  ])('%s', (_, start, moved, velocity, slot) => {
+    expect(restingSlot(start, moved, velocity)).toBe(slot);
+  });
+});
+
+describe('moved from outside', () => {
+  const renderCarousel = () => {
+    const ref = createRef<LoopCarouselHandle>();
+    const arrived = jest.fn();
+    render(
+      <LoopCarousel
+        ref={ref}
+        count={5}
+        width={390}
+        height={100}
+        itemWidth={312}
+        inactiveScale={0.9}
+        renderPage={(i) => <Text>{`item ${i}`}</Text>}
+        renderMarker={(index) => <Text testID="marker">{String(index)}</Text>}
+        onIndexChange={arrived}
+        testID="c"
+      />,
+    );
+    return { ref, arrived };
+  };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a slide tells the index once it has arrived; the marker follows at once', () => {
+    const { ref, arrived } = renderCarousel();
+    act(() => ref.current!.animateTo(3));
+    expect(screen.getByTestId('marker').props.children).toBe('3');
+    expect(arrived).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(400));
+    expect(arrived).toHaveBeenCalledWith(3);
+  });
+
+  it('a jump shows the item at once, with its neighbours built beside it', () => {
+    const { ref, arrived } = renderCarousel();
+    act(() => ref.current!.jumpTo(4));
+    expect(arrived).toHaveBeenCalledWith(4);
+    expect(screen.getByText('item 0')).toBeTruthy();
+    expect(screen.queryByText('item 2')).toBeNull();
+  });
+});
