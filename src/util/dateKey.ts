@@ -9,20 +9,26 @@ const BASIC =
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+/**
+ * A local date and time written in a pattern of the fields yyyy, MM, dd, HH, mm, ss and SSS,
+ * zero-padded; any other text of the pattern is kept as written.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  const fields: Record<string, string> = {
+    yyyy: pad(date.getFullYear(), 4),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+    SSS: pad(date.getMilliseconds(), 3),
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (field) => fields[field]);
+}
+
 /** The stored key of a local calendar day: "yyyy-MM-dd", zero-padded. */
 export function formatDateKey(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** A local calendar day as the forms show it: "yyyy年MM月dd日". */
-export function formatChineseDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}年${pad(date.getMonth() + 1)}月${pad(date.getDate())}日`;
-}
-
-/** Local date and time to the millisecond: "yyyy-MM-dd HH:mm:ss.SSS". */
-export function formatDateTime(date: Date): string {
-  const time = `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-  return `${formatDateKey(date)} ${time}.${pad(date.getMilliseconds(), 3)}`;
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /**

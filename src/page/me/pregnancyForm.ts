@@ -1,9 +1,9 @@
 import { isJsonObject, type JsonValue } from '../../bean/json';
-import { formatDateTime } from '../../util/dateKey';
+import { formatDate } from '../../util/dateKey';
 
 /** The load's "t": local date and time to the millisecond, "2024-05-07 10:00:00.000". */
 export function optionsStamp(now: Date): string {
-  return formatDateTime(now);
+  return formatDate(now, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export interface DueDateOptions {

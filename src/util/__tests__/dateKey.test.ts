@@ -1,11 +1,4 @@
-import {
-  daysBetween,
-  daysInMonth,
-  formatChineseDate,
-  formatDateKey,
-  formatDateTime,
-  parseDateKey,
-} from '../dateKey';
+import { daysBetween, daysInMonth, formatDate, formatDateKey, parseDateKey } from '../dateKey';
 
 describe('parseDateKey', () => {
   it.each([
@@ -85,11 +78,12 @@ describe('formatDateKey', () => {
   });
 
   it.each([
-    [new Date(2026, 1, 3, 9, 5, 7, 42), '2026年02月03日', '2026-02-03 09:05:07.042'],
-    [new Date(2020, 11, 31, 23, 59, 59, 999), '2020年12月31日', '2020-12-31 23:59:59.999'],
-  ])('writes %s as a caption and a local time stamp, zero-padded', (date, caption, stamp) => {
-    expect(formatChineseDate(date)).toBe(caption);
-    expect(formatDateTime(date)).toBe(stamp);
+    [new Date(2026, 1, 3, 9, 5, 7, 42), 'yyyy年MM月dd日', '2026年02月03日'],
+    [new Date(2026, 1, 3, 9, 5, 7, 42), 'yyyy-MM-dd HH:mm:ss.SSS', '2026-02-03 09:05:07.042'],
+    [new Date(2020, 11, 31, 23, 59, 59, 999), 'yyyy.MM.dd HH:mm:ss.SSS', '2020.12.31 23:59:59.999'],
+    [new Date(2020, 11, 31), 'MM月dd日', '12月31日'],
+  ])('writes %s in the pattern %s as %s, zero-padded', (date, pattern, text) => {
+    expect(formatDate(date, pattern)).toBe(text);
   });
 });
 
