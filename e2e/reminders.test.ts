@@ -2,18 +2,19 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
-import { HomeTab } from './support/pages/home';
 import { PickerSheet } from './support/pages/pickerSheet';
+import { MeTab } from './support/pages/me';
 import { RemindList } from './support/pages/remindList';
 import { RemindSettings } from './support/pages/remindSettings';
 
 const stand = standForFile();
 
-/** The default user's reminder list, opened from the home tab's head card. */
+/** The default user's reminder list, opened from the Me tab's menu. */
 async function openList(device: string, faults?: object[]) {
   const { page, context } = await openApp(stand(), { device, faults, untilProfile: true });
-  const home = new HomeTab(page);
-  await home.byId('home.headCard.remind').click();
+  const me = new MeTab(page);
+  await me.open();
+  await me.row('remind').click();
   const list = new RemindList(page);
   await list.shown();
   await list.row('periodStart').waitFor();

@@ -151,7 +151,6 @@ function Arrow({
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={13}
       style={styles.arrow}
       testID={testID}
       accessibilityRole="button"
@@ -176,7 +175,8 @@ const styles = StyleSheet.create({
   valueBox: { flex: 9, height: '100%', justifyContent: 'center' },
   value: { fontSize: 21, color: accentColor },
   placeholder: { fontSize: 21, color: placeholderGrey },
-  arrows: { flex: 2, flexDirection: 'row', justifyContent: 'space-between' },
-  arrow: { width: 18, height: 18 },
+  arrows: { flex: 2, flexDirection: 'row', alignSelf: 'stretch' },
+  // The whole half of the arrows' place takes the tap: an 18-point target is too small.
+  arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   arrowImage: { width: 18, height: 18 },
 });
