@@ -25,12 +25,12 @@ export function waitForOtherBuilds(): void {
  * Exports the bare Expo + React Navigation app of bench/bare for the web into a new
  * temporary folder, the way scripts/build-web.sh exports the app, and gives that folder.
  */
-export function buildBare(): string {
+export function buildBare(extraArgs: string[] = []): string {
   const outDir = mkdtempSync(path.join(tmpdir(), 'bench-bare-'));
   waitForOtherBuilds();
   execFileSync(
     path.join(benchDir, '..', 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     {
       cwd: path.join(benchDir, 'bare'),
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },

@@ -11,10 +11,20 @@ export interface BundleSize {
   startupGzipBytes: number;
 }
 
+const scriptsDir = (exportDir: string) => path.join(exportDir, '_expo', 'static', 'js', 'web');
+
+/** The scripts a cold start fetches: those index.html names. */
+export function startupScripts(exportDir: string): string[] {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+\.js)"/g)].map(
+    ([, name]) => path.join(scriptsDir(exportDir), name),
+  );
+}
+
 /** The JavaScript of a web export, as shipped and gzipped (level 9, as a server would). */
 export function bundleSize(exportDir: string): BundleSize {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const dir = scriptsDir(exportDir);
+  const startup = new Set(startupScripts(exportDir));
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
   const size: BundleSize = {
     files: files.length,
@@ -28,7 +38,7 @@ export function bundleSize(exportDir: string): BundleSize {
     const gzipBytes = gzipSync(content, { level: 9 }).length;
     size.bytes += content.length;
     size.gzipBytes += gzipBytes;
-    if (html.includes(`/${name}"`)) {
+    if (startup.has(path.join(dir, name))) {
       size.startupBytes += content.length;
       size.startupGzipBytes += gzipBytes;
     }

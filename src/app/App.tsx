@@ -1,16 +1,30 @@
-import { useFonts } from 'expo-font';
 import { useCallback, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { TranslationsProvider } from '../local/TranslationsProvider';
-import { appFonts } from '../util/fonts';
 import { DialogHost } from '../views/dialog/DialogHost';
 import { ToastHost } from '../views/Toast';
+import { GestureRoot } from './GestureRoot';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';
 import { createRootNavigation, RootStack } from './RootNavigator';
 import { RootContextProvider } from './RootContext';
+
+/**
+ * The safe area before it is measured. A phone knows it at once; the browser only after its
+ * first layout, so start from the window without insets, as the navigator's own provider
+ * does: the first render draws the app instead of nothing, and the measure corrects it.
+ */
+function startMetrics(): Metrics {
+  if (Platform.OS !== 'web' && initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
 
 /** One root view: its own shared models, navigator and main page. */
 function RootView({ onRestart }: { onRestart: () => void }) {
@@ -38,17 +52,16 @@ function RootView({ onRestart }: { onRestart: () => void }) {
 export function AppRoot() {
   const [generation, setGeneration] = useState(0);
   const restart = useCallback(() => setGeneration((g) => g + 1), []);
-  // Icons appear once the font is in; nothing waits for it.
-  useFonts(appFonts);
+  const [metrics] = useState(startMetrics);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={metrics}>
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
           <DialogHost />
           <ToastHost />
         </TranslationsProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -2,13 +2,16 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { NativeStreamCenter } from '../service/NativeStreamCenter';
+import { lazyPage } from '../config/route/lazyPage';
 import { HomePage } from '../page/home/HomePage';
-import { MePage } from '../page/me/MePage';
+import { NativeStreamCenter } from '../service/NativeStreamCenter';
 import { ProfileService } from '../service/ProfileService';
 import { accentColor, UColors } from '../util/UColors';
 import { publishAppContext } from './AppContext';
 import { useAppContext } from './RootContext';
+
+// The first screen is the home tab; the Me tab's code comes when it is first chosen.
+const MePage = lazyPage(() => import('../page/me/MePage').then((m) => m.MePage));
 
 const tabImages: Record<string, ImageSourcePropType> = {
   'images/v2/home_default.png': require('../../assets/images/v2/home_default.png'),
@@ -39,18 +42,22 @@ export function getTabImage(path: string) {
 /** The two tabs; only the chosen one is mounted, so a switch creates it afresh. */
 export function MainPage() {
   const context = useAppContext();
+  // The login is the main page's creation step: it starts as the page is made, so its
+  // request is on the wire while the first frame is drawn. Its first step waits for the
+  // store, by which time this render has published the context below.
+  useState(() => ProfileService.permission().catch(() => undefined));
   const [index, setIndex] = useState(0);
   const insets = useSafeAreaInsets();
   // Published at every render, before the tab page below mounts and reads it.
   publishAppContext(context);
 
+  // The push subscription can wait for the first frame.
   useEffect(() => {
     try {
       NativeStreamCenter.getInstance().init();
     } catch {
       // Without push events the app still works.
     }
-    ProfileService.permission().catch(() => undefined);
   }, []);
 
   const { Page } = tabs[index];

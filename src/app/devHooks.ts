@@ -4,9 +4,7 @@ import { Application } from '../config/route/Application';
 import { RouteTransitionsFactory } from '../config/route/RouteTransitionsFactory';
 import type { Transition } from '../config/route/transitions';
 import { settings } from '../config/settings';
-import { DatePicker, type DatePickerMode } from '../views/dialog/DatePicker';
-import { DialogNormal } from '../views/dialog/DialogNormal';
-import { SingleColumnPicker } from '../views/dialog/SingleColumnPicker';
+import type { DatePickerMode } from '../views/dialog/DatePicker';
 import { App } from './AppContext';
 
 type TransitionName = Exclude<Transition, object> | 'productScaleInRightOut';
@@ -58,17 +56,21 @@ export function exposeDevHooks(): void {
       if (App.context) Application.router.pop(App.context);
     },
   };
+  // The dialogs' code is fetched on first use, off the start-up path.
   window.__dialogs = {
-    normal: (options) =>
-      new Promise((resolve) =>
+    normal: async (options) => {
+      const { DialogNormal } = await import('../views/dialog/DialogNormal');
+      return new Promise((resolve) =>
         DialogNormal.show({
           ...options,
           onConfirmed: () => resolve('confirmed'),
           onCancelled: () => resolve('cancelled'),
         }),
-      ),
-    date: ({ initial, min, max, mode, title }) =>
-      new Promise((resolve) =>
+      );
+    },
+    date: async ({ initial, min, max, mode, title }) => {
+      const { DatePicker } = await import('../views/dialog/DatePicker');
+      return new Promise((resolve) =>
         DatePicker.show((value) => resolve(value.toISOString()), {
           initialDateTime: dateOf(initial),
           minimumDate: dateOf(min),
@@ -77,10 +79,13 @@ export function exposeDevHooks(): void {
           title,
           onCancelled: () => resolve(undefined),
         }),
-      ),
-    single: (titles, title) =>
-      new Promise((resolve) =>
+      );
+    },
+    single: async (titles, title) => {
+      const { SingleColumnPicker } = await import('../views/dialog/SingleColumnPicker');
+      return new Promise((resolve) =>
         SingleColumnPicker.show(titles, resolve, { title, onCancelled: () => resolve(undefined) }),
-      ),
+      );
+    },
   };
 }

@@ -6,7 +6,9 @@ import { Application } from '../config/route/Application';
 import { configureRoutes } from '../config/route/configureRoutes';
 import { preloadPages } from '../config/route/lazyPage';
 import { Router } from '../config/route/Router';
+import { loadTranslations } from '../local/TranslationsProvider';
 import { track } from '../platformplugin/Platformplugin';
+import { appFonts } from '../util/fonts';
 import { AppRoot } from './App';
 import { exposeDevHooks } from './devHooks';
 
@@ -16,16 +18,26 @@ export function beforeRun(): void {
   Application.router = router;
 }
 
-/** In the browser each page's code is a file of its own: fetch them once the first screen is idle. */
-function preloadPagesWhenIdle(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  const idle = window.requestIdleCallback ?? ((task: () => void) => setTimeout(task, 1000));
-  idle(() => void preloadPages(), { timeout: 3000 });
+/** Runs work the first screen does not need once the app is idle. */
+function whenIdle(task: () => Promise<unknown>): void {
+  const idle = globalThis.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1000));
+  idle(() => void task().catch(() => undefined), { timeout: 3000 });
+}
+
+/**
+ * The icon font is not on the first screen: the glyphs show in the system font until it is
+ * in, in boxes of their own size, so nothing moves and nothing renders again for it.
+ */
+async function loadFonts(): Promise<void> {
+  const { loadAsync } = await import('expo-font');
+  await loadAsync(appFonts);
 }
 
 export function run(): void {
   track('app_open');
-  preloadPagesWhenIdle();
+  whenIdle(loadFonts);
+  // In the browser each page's code is a file of its own: fetch them in the background.
+  if (Platform.OS === 'web') whenIdle(preloadPages);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');
@@ -36,6 +48,8 @@ export function main(): void {
   // The first creation fixes the environment for the whole run.
   HttpConfig.create({ env: Env.prod });
   beforeRun();
+  // The tables are in before the first render, which then needs no second pass for them.
+  loadTranslations().catch(() => undefined);
   registerRootComponent(AppRoot);
   exposeDevHooks();
   run();

@@ -5,12 +5,25 @@ import { Translations } from './Translations';
 
 const TranslationsContext = createContext<Translations | undefined>(undefined);
 
-/** Loads the tables for the supported locale and provides them below. */
+let loaded: Translations | undefined;
+
+/** Loads the tables for the supported locale, and keeps them for the providers made after. */
+export function loadTranslations(): Promise<Translations> {
+  return Translations.load(localeUtil.supportedLocales[0]).then((translations) => {
+    loaded = translations;
+    return translations;
+  });
+}
+
+/**
+ * Provides the tables below, once they are loaded. Start-up loads them before the first
+ * render, so the app does not wait a render for them.
+ */
 export function TranslationsProvider({ children }: { children: ReactNode }) {
-  const [translations, setTranslations] = useState<Translations>();
+  const [translations, setTranslations] = useState(loaded);
   useEffect(() => {
-    Translations.load(localeUtil.supportedLocales[0]).then(setTranslations, () => undefined);
-  }, []);
+    if (!translations) loadTranslations().then(setTranslations, () => undefined);
+  }, [translations]);
   if (!translations) return null;
   return (
     <TranslationsContext.Provider value={translations}>{children}</TranslationsContext.Provider>

@@ -1,10 +1,3 @@
-import {
-  create as createClient,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-} from 'axios';
-
 import { HttpConfig } from '../config/HttpConfig';
 import {
   isJsonObject,
@@ -17,19 +10,29 @@ import {
 import type { PeriodMap } from '../bean/PeriodMap';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
+import {
+  fetchClient,
+  type ClientRequest,
+  type HttpClient,
+  type QueryParameters,
+} from './fetchClient';
 import { HttpError } from './HttpError';
+
+export type { QueryParameters };
 
 export enum Source {
   main = 'main',
 }
 
-export type QueryParameters = Record<string, string | number | boolean>;
+/** Per-request options of the client. */
+export interface ClientOptions {
+  headers?: Record<string, string>;
+}
 
 export interface RequestOptions {
   token?: string;
   queryParameters?: QueryParameters;
-  /** Per-request client options; headers among them. */
-  options?: AxiosRequestConfig;
+  options?: ClientOptions;
 }
 
 export interface BodyRequestOptions extends RequestOptions {
@@ -45,14 +48,9 @@ export interface UpdateProfileValues {
   token?: string;
 }
 
-function withBearer(token: string | undefined, options: AxiosRequestConfig | undefined) {
+function withBearer(token: string | undefined, options: ClientOptions | undefined) {
   if (!token) return options;
-  const config = { ...options };
-  config.headers = {
-    ...(config.headers as Record<string, string> | undefined),
-    authorization: `Bearer ${token}`,
-  };
-  return config;
+  return { ...options, headers: { ...options?.headers, authorization: `Bearer ${token}` } };
 }
 
 /** The answer as read from the wire: its text and, when it is JSON, its value. */
@@ -62,15 +60,14 @@ interface Answer {
   json: JsonValue | undefined;
 }
 
-function readAnswer(response: AxiosResponse<string>): Answer {
-  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
+function readAnswer(status: number, text: string): Answer {
   let json: JsonValue | undefined;
   try {
     json = text === '' ? undefined : parseJson(text);
   } catch {
     json = undefined;
   }
-  return { status: response.status, text, json };
+  return { status, text, json };
 }
 
 /** The errorCode as text: a decimal keeps its own digits ("0.0"), an absent one is "null". */
@@ -87,24 +84,19 @@ function isSuccess(answer: Answer): answer is Answer & { json: JsonObject } {
   return code === 0 || (code instanceof JsonDecimal && code.value === 0);
 }
 
-/** The app's only way to the REST back end. */
+/**
+ * The app's only way to the REST back end. Every request names its full address; the body
+ * arrives as text so that the number-exact reader keeps integers and decimals apart.
+ */
 export class Http {
   private static readonly _cache = new Map<Source, Http>();
 
-  private constructor(private readonly client: AxiosInstance) {}
+  private constructor(private readonly client: HttpClient = fetchClient) {}
 
   static create({ src = Source.main }: { src?: Source } = {}): Http {
     let http = Http._cache.get(src);
     if (!http) {
-      http = new Http(
-        createClient({
-          baseURL: '',
-          timeout: 5000,
-          // Read the body as text: integer and decimal numbers must stay apart.
-          responseType: 'text',
-          transformResponse: [(data: unknown) => data],
-        }),
-      );
+      http = new Http();
       Http._cache.set(src, http);
     }
     return http;
@@ -114,7 +106,7 @@ export class Http {
     path: string,
     request: RequestOptions & { parser?: ResponseParser<T> } = {},
   ): Promise<T> {
-    return this.send<T>('get', path, request, (answer) => {
+    return this.send<T>('GET', path, request, (answer) => {
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
       debugPrint('http get:');
       debugPrint(answer.text);
@@ -126,7 +118,7 @@ export class Http {
     uri: string,
     request: BodyRequestOptions & { parser?: ResponseParser<T> } = {},
   ): Promise<T> {
-    return this.send<T>('post', uri, request, (answer) => {
+    return this.send<T>('POST', uri, request, (answer) => {
       debugPrint(`http post ${uri} ${JSON.stringify(request.data ?? null)} ${answer.text}`);
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(uri, answer);
       return this._parseSucceedResponse(uri, answer.json, request.parser);
@@ -135,12 +127,12 @@ export class Http {
 
   /** True only for status 200 with errorCode 0; a client error still fails. */
   put(uri: string, request: BodyRequestOptions = {}): Promise<boolean> {
-    return this.send('put', uri, request, isSuccess);
+    return this.send('PUT', uri, request, isSuccess);
   }
 
   /** Posts the host's login data without a token; status 200 alone is a success. */
   async login(uri: string, request: Omit<BodyRequestOptions, 'token'> = {}): Promise<LoginInfo> {
-    return this.send('post', uri, request, (answer) => {
+    return this.send('POST', uri, request, (answer) => {
       if (answer.status !== 200) throw this._handleHttpRequestFailed(uri, answer);
       if (!isJsonObject(answer.json)) throw HttpError.badData(uri, 'not a JSON object');
       const data = answer.json.data;
@@ -175,25 +167,20 @@ export class Http {
   }
 
   private async send<T>(
-    method: 'get' | 'post' | 'put',
+    method: ClientRequest['method'],
     url: string,
     { token, queryParameters, options, data }: BodyRequestOptions,
     onAnswer: (answer: Answer) => T,
   ): Promise<T> {
-    let response: AxiosResponse<string>;
-    try {
-      response = await this.client.request<string>({
-        ...withBearer(token, options),
-        method,
-        url,
-        params: queryParameters,
-        data,
-      });
-    } catch (error) {
-      // The client's error holds the request and its headers: only its kind goes on.
-      throw HttpError.fromClient(url, error);
-    }
-    return onAnswer(readAnswer(response));
+    const { status, text } = await this.client({
+      method,
+      url,
+      params: queryParameters,
+      headers: { ...withBearer(token, options)?.headers },
+      body: data === undefined ? undefined : JSON.stringify(data),
+    });
+    if (status < 200 || status > 299) throw HttpError.status(url, status);
+    return onAnswer(readAnswer(status, text));
   }
 
   private _parseSucceedResponse<T>(

@@ -1,5 +1,3 @@
-import { isAxiosError } from 'axios';
-
 /**
  * How a request failed:
  * - `offline`, `timeout`, `status`: the HTTP client's own failures (no connection, no answer
@@ -36,18 +34,17 @@ export class HttpError extends Error {
     this.errorCode = errorCode;
   }
 
-  /** The error of the HTTP client itself, turned into data; the client's request is dropped. */
-  static fromClient(uri: string, error: unknown): HttpError {
-    if (isAxiosError(error)) {
-      const status = error.response?.status;
-      if (status !== undefined) {
-        return new HttpError('status', uri, `HTTP status ${status} from ${uri}`, { status });
-      }
-      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
-        return new HttpError('timeout', uri, `no answer in time from ${uri}`);
-      }
-    }
+  /** The client's own failures: no connection, no answer in time, an HTTP error status. */
+  static offline(uri: string): HttpError {
     return new HttpError('offline', uri, `no connection to ${uri}`);
+  }
+
+  static timeout(uri: string): HttpError {
+    return new HttpError('timeout', uri, `no answer in time from ${uri}`);
+  }
+
+  static status(uri: string, status: number): HttpError {
+    return new HttpError('status', uri, `HTTP status ${status} from ${uri}`, { status });
   }
 
   static badData(uri: string, cause: unknown): HttpError {

@@ -1,5 +1,3 @@
-import { format } from 'date-fns/format';
-
 const MS_PER_DAY = 86_400_000;
 const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -9,9 +7,28 @@ const EXTENDED =
 const BASIC =
   /^(\d{4})(\d{2})(\d{2})(?:[T ](\d{2})(?:(\d{2})(?:(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?:\d{2})?)?)?$/i;
 
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A local date and time written in a pattern of the fields yyyy, MM, dd, HH, mm, ss and SSS,
+ * zero-padded; any other text of the pattern is kept as written.
+ */
+export function formatDate(date: Date, pattern: string): string {
+  const fields: Record<string, string> = {
+    yyyy: pad(date.getFullYear(), 4),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+    SSS: pad(date.getMilliseconds(), 3),
+  };
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss|SSS/g, (field) => fields[field]);
+}
+
 /** The stored key of a local calendar day: "yyyy-MM-dd", zero-padded. */
 export function formatDateKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return formatDate(date, 'yyyy-MM-dd');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export type LazyPage<P> = ComponentType<P> & {
@@ -9,12 +9,16 @@ export type LazyPage<P> = ComponentType<P> & {
 
 const lazyPages = new Set<LazyPage<never>>();
 
+const blankPage = <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+
 /**
- * A page whose code is fetched the first time it opens, so a cold start loads only what
- * the first screen shows. Props pass through unchanged.
+ * A page, or a part of one the first screen does not show, whose code is fetched the first
+ * time it renders, so a cold start loads only what the first screen shows. Until the code is
+ * in, `fallback` stands in (a blank page by default). Props pass through unchanged.
  */
 export function lazyPage<P extends object>(
   fetchPage: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = blankPage,
 ): LazyPage<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let Loaded: ComponentType<P> | undefined;
@@ -32,7 +36,7 @@ export function lazyPage<P extends object>(
   function LazyPage(props: P) {
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+      <Suspense fallback={fallback}>
         <Pending {...props} />
       </Suspense>
     );

@@ -1,6 +1,5 @@
-import type { AxiosAdapter, AxiosRequestConfig, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
+import { HttpError } from '../HttpError';
+import type { HttpClient } from '../fetchClient';
 import { Http } from '../Http';
 
 export interface FakeAnswer {
@@ -21,38 +20,22 @@ export interface SentRequest {
 /** Answers the wrapper's requests from a script, and records what it sent; an answer may wait. */
 export function fakeServer(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const headers = (config.headers?.toJSON?.() ?? {}) as Record<string, unknown>;
+  const client: HttpClient = async ({ method, url, params, headers, body }) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      headers,
-      params: config.params,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      method,
+      url,
+      headers: { ...headers },
+      params,
+      body: body === undefined ? undefined : JSON.parse(body),
     };
     sent.push(request);
-    const { status = 200, body = '', offline } = await answer(request);
-    if (offline) throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = {
-      data: typeof body === 'string' ? body : JSON.stringify(body),
+    const { status = 200, body: answerBody = '', offline } = await answer(request);
+    if (offline) throw HttpError.offline(url);
+    return {
       status,
-      statusText: String(status),
-      headers: {},
-      config,
+      text: typeof answerBody === 'string' ? answerBody : JSON.stringify(answerBody),
     };
-    const validate = config.validateStatus ?? ((s: number) => s >= 200 && s < 300);
-    if (!validate(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
   };
-  const client = (Http.create() as unknown as { client: { defaults: AxiosRequestConfig } }).client;
-  client.defaults.adapter = adapter;
+  (Http.create() as unknown as { client: HttpClient }).client = client;
   return { sent };
 }

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Application } from '../../config/route/Application';
+import { formatDate } from '../../util/dateKey';
 import { UColors } from '../../util/UColors';
 import { TitleBar, toolbarHeight } from '../../views/appBar/TitleBar';
 import { LoopCarousel, type LoopCarouselHandle } from '../../views/LoopCarousel';
@@ -41,7 +41,7 @@ export function Diary() {
   const { width, height } = useWindowDimensions();
   const { top } = useSafeAreaInsets();
   const [token] = useState(() => context.read(LoginInfo).token);
-  const [dateText] = useState(() => format(new Date(), 'MM月dd日'));
+  const [dateText] = useState(() => formatDate(new Date(), 'MM月dd日'));
   const tree = useDiaryTree(token);
   const [currentIndex, setCurrentIndex] = useState(0);
   const cards = useRef<LoopCarouselHandle>(null);

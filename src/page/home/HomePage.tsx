@@ -15,6 +15,7 @@ import { useAppContext } from '../../app/RootContext';
 import type { HomeQAItem } from '../../bean/service/HomeQAItem';
 import { HomeQAList } from '../../bean/service/HomeQAList';
 import { LoginInfo } from '../../bean/service/LoginInfo';
+import { lazyPage } from '../../config/route/lazyPage';
 import { debugPrint } from '../../util/debugPrint';
 import { accentColor, UColors } from '../../util/UColors';
 import { toolbarHeight } from '../../views/appBar/TitleBar';
@@ -25,8 +26,10 @@ import { HomeList } from './HomeList';
 import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';
 import { checkPrivacyDialog } from './popup/PrivacyDialog';
-import { PopupMenu } from './popup/PopupMenu';
 import { useHomeLoad } from './useHomeLoad';
+
+// Only the collapsed bar opens the menu.
+const PopupMenu = lazyPage(() => import('./popup/PopupMenu').then((m) => m.PopupMenu), null);
 
 /** Past this offset the bar is collapsed: it shows its title and the menu button. */
 export const collapseOffset = 300;

@@ -1,7 +1,5 @@
-import { format } from 'date-fns/format';
-
 import type { NursingOptions } from '../../net/api/nursing';
-import { parseDateKey } from '../../util/dateKey';
+import { formatDate, parseDateKey } from '../../util/dateKey';
 import type { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from './bean/NursingBean';
 
 /** What the user picked on the form; absent = not picked. */
@@ -18,7 +16,7 @@ export const notChosen = '请选择';
 export function birthDateLabel(value: string | undefined): string {
   if (!value) return notChosen;
   const date = parseDateKey(value);
-  return date ? format(date, 'yyyy年MM月dd日') : value;
+  return date ? formatDate(date, 'yyyy年MM月dd日') : value;
 }
 
 /** The birthday the form holds: the pick, else for a nursing user the stored one; empty = none. */

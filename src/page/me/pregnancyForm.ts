@@ -1,10 +1,9 @@
-import { format } from 'date-fns/format';
-
 import { isJsonObject, type JsonValue } from '../../bean/json';
+import { formatDate } from '../../util/dateKey';
 
 /** The load's "t": local date and time to the millisecond, "2024-05-07 10:00:00.000". */
 export function optionsStamp(now: Date): string {
-  return format(now, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatDate(now, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 export interface DueDateOptions {

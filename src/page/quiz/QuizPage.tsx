@@ -5,10 +5,13 @@ import { useAppContext } from '../../app/RootContext';
 import type { AppContext } from '../../app/AppContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { QuizList } from '../../bean/service/QuizList';
+import { lazyPage } from '../../config/route/lazyPage';
 import { getQuizList } from '../../net/api/quiz';
 import { debugPrint } from '../../util/debugPrint';
 import { useOnNewToken } from '../../util/useOnNewToken';
-import { QuizHead } from './QuizHead';
+
+// The carousel shows only once the entries are in; its block keeps its height meanwhile.
+const QuizHead = lazyPage(() => import('./QuizHead').then((m) => m.QuizHead), null);
 
 async function _getData(context: AppContext, token: string): Promise<void> {
   const answer = await getQuizList(token);

@@ -1,4 +1,4 @@
-import { daysBetween, daysInMonth, formatDateKey, parseDateKey } from '../dateKey';
+import { daysBetween, daysInMonth, formatDate, formatDateKey, parseDateKey } from '../dateKey';
 
 describe('parseDateKey', () => {
   it.each([
@@ -67,6 +67,7 @@ describe('formatDateKey', () => {
     ['late evening', new Date(2021, 2, 7, 23, 59), '2021-03-07'],
     ['the last day of a year', new Date(2020, 11, 31), '2020-12-31'],
     ['just after midnight', new Date(2021, 0, 1, 0, 0, 1), '2021-01-01'],
+    ['a year of three digits', new Date(new Date(2021, 0, 5).setFullYear(987)), '0987-01-05'],
   ])('writes the local day, %s', (_, date, key) => {
     expect(formatDateKey(date)).toBe(key);
   });
@@ -74,6 +75,15 @@ describe('formatDateKey', () => {
   it('reads back what it writes', () => {
     const date = new Date(2021, 9, 31);
     expect(parseDateKey(formatDateKey(date))?.getTime()).toBe(date.getTime());
+  });
+
+  it.each([
+    [new Date(2026, 1, 3, 9, 5, 7, 42), 'yyyy年MM月dd日', '2026年02月03日'],
+    [new Date(2026, 1, 3, 9, 5, 7, 42), 'yyyy-MM-dd HH:mm:ss.SSS', '2026-02-03 09:05:07.042'],
+    [new Date(2020, 11, 31, 23, 59, 59, 999), 'yyyy.MM.dd HH:mm:ss.SSS', '2020.12.31 23:59:59.999'],
+    [new Date(2020, 11, 31), 'MM月dd日', '12月31日'],
+  ])('writes %s in the pattern %s as %s, zero-padded', (date, pattern, text) => {
+    expect(formatDate(date, pattern)).toBe(text);
   });
 });
 

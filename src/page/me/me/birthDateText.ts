@@ -1,6 +1,4 @@
-import { format } from 'date-fns/format';
-
-import { parseDateKey } from '../../../util/dateKey';
+import { formatDate, parseDateKey } from '../../../util/dateKey';
 
 /**
  * The baby's birth date as "yyyy.MM.dd": the calendar day as written, also when a time and a
@@ -10,5 +8,5 @@ export function birthDateText(text: string | undefined): string | undefined {
   if (text === undefined || parseDateKey(text) === undefined) return undefined;
   const written = /^(\d{4})-?(\d{2})-?(\d{2})/.exec(text);
   const day = written && parseDateKey(`${written[1]}-${written[2]}-${written[3]}`);
-  return day ? format(day, 'yyyy.MM.dd') : undefined;
+  return day ? formatDate(day, 'yyyy.MM.dd') : undefined;
 }
