@@ -72,7 +72,9 @@ async function _refreshLogin(): Promise<void> {
 
 /** Gets the app a bearer token and keeps the shared models in step with the server. */
 export const ProfileService = {
+  /** Asks nothing of the phone before the user has agreed in the consent dialog. */
   async permission(): Promise<void> {
+    await PrivacyConsent.given();
     if (Platform.OS === 'android') {
       const phone = PermissionsAndroid.PERMISSIONS.READ_PHONE_STATE;
       if (!(await hasPhonePermission(phone))) detach(PermissionsAndroid.request(phone));

@@ -43,6 +43,8 @@ describe('consent on Android', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(deviceData(sent)).toEqual([]);
     expect(hostCalls('turnon')).toEqual([]);
+    // Nor is the phone asked for its identity before the user has agreed.
+    expect(PermissionsAndroid.check).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('privacy.agree'));
     await waitFor(() =>
@@ -52,6 +54,7 @@ describe('consent on Android', () => {
     expect(login.body).toMatchObject({ imei: expect.stringMatching(/^imei-/) });
     expect(registration.body).toMatchObject({ regid: 'reg-1', deviceid: 'd' });
     await waitFor(() => expect(hostCalls('turnon')).toHaveLength(1));
+    expect(PermissionsAndroid.check).toHaveBeenCalled();
   });
 
   it('logs in at once when the user agreed at an earlier start', async () => {
