@@ -24,15 +24,9 @@ export enum Source {
   main = 'main',
 }
 
-/** Per-request options of the client. */
-export interface ClientOptions {
-  headers?: Record<string, string>;
-}
-
 export interface RequestOptions {
   token?: string;
   queryParameters?: QueryParameters;
-  options?: ClientOptions;
 }
 
 export interface BodyRequestOptions extends RequestOptions {
@@ -48,10 +42,8 @@ export interface UpdateProfileValues {
   token?: string;
 }
 
-function withBearer(token: string | undefined, options: ClientOptions | undefined) {
-  if (!token) return options;
-  return { ...options, headers: { ...options?.headers, authorization: `Bearer ${token}` } };
-}
+const bearer = (token: string | undefined): Record<string, string> =>
+  token ? { authorization: `Bearer ${token}` } : {};
 
 /** The answer as read from the wire: its text and, when it is JSON, its value. */
 interface Answer {
@@ -169,14 +161,14 @@ export class Http {
   private async send<T>(
     method: ClientRequest['method'],
     url: string,
-    { token, queryParameters, options, data }: BodyRequestOptions,
+    { token, queryParameters, data }: BodyRequestOptions,
     onAnswer: (answer: Answer) => T,
   ): Promise<T> {
     const { status, text } = await this.client({
       method,
       url,
       params: queryParameters,
-      headers: { ...withBearer(token, options)?.headers },
+      headers: bearer(token),
       body: data === undefined ? undefined : JSON.stringify(data),
     });
     if (status < 200 || status > 299) throw HttpError.status(url, status);

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
+import { symptomsOf } from './diaryTree';
 import { cardBands } from './cardBands';
 import { diaryColors } from './diaryColors';
 
@@ -14,9 +15,9 @@ export interface CardBackProps {
 
 /** The turned face: the server's analysis of each recorded symptom of the category. */
 export function CardBack({ category, listHeight, onDelete, onReturn, testID }: CardBackProps) {
-  const analysed = (category.items ?? [])
-    .flatMap((subCategory) => subCategory.symptoms ?? [])
-    .filter((symptom) => symptom.desc !== undefined && symptom.desc !== '');
+  const analysed = symptomsOf(category).filter(
+    (symptom) => symptom.desc !== undefined && symptom.desc !== '',
+  );
   return (
     <>
       <View style={styles.header}>

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
 import { UColors } from '../../util/UColors';
+import { NetworkImage } from '../../views/NetworkImage';
 
 export interface IconCellProps {
   category: Dairy1;
@@ -31,9 +32,7 @@ export const IconCell = memo(function IconCell({
       testID={`diary.icon.${index}`}
     >
       <View style={styles.icon}>
-        {category.icon ? (
-          <Image source={{ uri: category.icon }} style={styles.icon} resizeMode="contain" />
-        ) : null}
+        {category.icon ? <NetworkImage uri={category.icon} style={styles.icon} contain /> : null}
         {selected ? null : <View style={styles.pale} />}
       </View>
       <Text

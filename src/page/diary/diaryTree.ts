@@ -7,7 +7,7 @@ import type { DairyMyItem } from '../../bean/DairyMyItem';
 export const isHidden = (category: Dairy1) => category.hidden === true;
 export const isMarked = (symptom: Dairy3) => symptom.isCheck === true;
 
-const symptomsOf = (category: Dairy1) =>
+export const symptomsOf = (category: Dairy1) =>
   (category.items ?? []).flatMap((subCategory) => subCategory.symptoms ?? []);
 
 const ids = (symptoms: Dairy3[]) =>

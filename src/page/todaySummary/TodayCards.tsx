@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UColors } from '../../util/UColors';
+import { NetworkImage } from '../../views/NetworkImage';
 import { DiaryButton, usefulOrange } from './DiaryButton';
 import type { TodayTexts } from './todayTexts';
 
@@ -152,7 +153,7 @@ function SuggestBox({
 function Chart({ uri, height, testID }: { uri: string; height: number; testID: string }) {
   return (
     <View style={[styles.chart, { height }]} testID={testID}>
-      {uri ? <Image source={{ uri }} style={styles.chartImage} resizeMode="contain" /> : null}
+      {uri ? <NetworkImage uri={uri} style={styles.chartImage} contain /> : null}
     </View>
   );
 }

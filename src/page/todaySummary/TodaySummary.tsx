@@ -12,6 +12,7 @@ import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
 import { USliverAppBar } from '../../views/appBar/USliverAppBar';
+import { useLoad } from '../../util/useLoad';
 import { pointerWatch } from '../../views/pointerDrag';
 import { TodayCards } from './TodayCards';
 import { emptyToday, todayTexts, type TodayTexts } from './todayTexts';
@@ -60,20 +61,11 @@ function useUseful() {
 }
 
 function useTodayTexts(token: string | undefined): TodayTexts {
-  const [texts, setTexts] = useState(emptyToday);
-  useEffect(() => {
-    if (!token) return undefined;
-    let open = true;
-    _getData(token)
-      .then((next) => {
-        if (open) setTexts(next);
-      })
-      .catch((error: unknown) => debugPrint('today details not loaded', String(error)));
-    return () => {
-      open = false;
-    };
-  }, [token]);
-  return texts;
+  const { state } = useLoad(
+    () => (token ? _getData(token) : Promise.resolve(emptyToday)),
+    'today details',
+  );
+  return state.data ?? emptyToday;
 }
 
 /** The day's details for period and planning users, under a header that stretches when pulled. */

@@ -12,7 +12,7 @@ export interface TapHints {
  * Walks back over the day and the n days before it. The anchor is the first begin mark met,
  * else the marked day nearest to `day`; the result runs from the anchor to `day`.
  */
-export function getPeriodBackward(day: Day, n: number): Day[] {
+function getPeriodBackward(day: Day, n: number): Day[] {
   let begin: Day | undefined;
   let nearestMarked: Day | undefined;
   let current: Day | undefined = day;
@@ -28,7 +28,7 @@ export function getPeriodBackward(day: Day, n: number): Day[] {
 }
 
 /** From `day` to a begin mark at most n days after it, or empty when there is none. */
-export function getPeriodForward(day: Day, n: number): Day[] {
+function getPeriodForward(day: Day, n: number): Day[] {
   const days = [day];
   let current = day;
   for (let step = 0; step < n && current.nextDay; step += 1) {
@@ -40,7 +40,7 @@ export function getPeriodForward(day: Day, n: number): Day[] {
 }
 
 /** The day and the days after it, n in all, fewer where the window ends. */
-export function getPeriodDays(day: Day, n: number): Day[] {
+function getPeriodDays(day: Day, n: number): Day[] {
   const days: Day[] = [];
   for (let current: Day | undefined = day; current && days.length < n; current = current.nextDay) {
     days.push(current);
@@ -49,7 +49,7 @@ export function getPeriodDays(day: Day, n: number): Day[] {
 }
 
 /** The day up to the next end mark, or to the window's last day when none follows. */
-export function findPeriodDays(day: Day): Day[] {
+function findPeriodDays(day: Day): Day[] {
   const days: Day[] = [];
   for (let current: Day | undefined = day; current; current = current.nextDay) {
     days.push(current);

@@ -1,11 +1,17 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NetworkImage } from '../../../../views/NetworkImage';
 
 import { summaryStyles } from '../../babySummary/summaryStyles';
 
 function Photo({ label, address, testID }: { label: string; address?: string; testID: string }) {
   return (
     <View style={styles.column} testID={testID}>
-      <Image source={{ uri: address }} style={styles.photo} resizeMode="cover" />
+      {address ? (
+        <NetworkImage uri={address} style={styles.photo} />
+      ) : (
+        <View style={styles.photo} />
+      )}
       <Text style={summaryStyles.small}>{label}</Text>
     </View>
   );
