@@ -1,17 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Routes } from '../../config/route/Routes';
 import { updateProfile } from '../../net/api/period';
 import { track } from '../../platformplugin/Platformplugin';
-import { saveThenLeave } from '../../service/saveThenLeave';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
-import { openRoute } from '../../config/route/openRoute';
+import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 import { InfoHolder } from './bean/InfoHolder';
-import { saveFailedMessage } from '../../views/saveFailedMessage';
-import { Toast } from '../../views/Toast';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';
 
@@ -25,33 +21,20 @@ function saveAnswers(token: string): Promise<boolean> {
 export function BirthGuid() {
   const context = useAppContext();
   const [options] = useState(() => birthYearOptions(new Date().getFullYear()));
-  const [saving, setSaving] = useState(false);
-  // A tap while a save is on its way must not send a second one.
-  const busy = useRef(false);
+  // The last step restarts without a fade, as the other guides move on.
+  const { saving, run } = useSaveThenRestart({ fade: false });
 
   const onDone = (index: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    track('guide_newuser_birthday');
-    setSaving(true);
-    InfoHolder.instance().birthYear = yearOfOption(options[index]);
     const token = context.read(LoginInfo).token;
-    // Without a token there is nothing to save with.
-    const saved = token
-      ? saveThenLeave({
-          save: () => saveAnswers(token),
-          token,
-          leave: () => void openRoute(context, Routes.root, { clearStack: true }),
-        })
-      : Promise.resolve(false);
-    saved
-      .then((saved) => {
-        if (saved) return;
-        busy.current = false;
-        setSaving(false);
-        Toast.show(saveFailedMessage);
-      })
-      .catch(() => undefined);
+    run({
+      save: () => {
+        track('guide_newuser_birthday');
+        InfoHolder.instance().birthYear = yearOfOption(options[index]);
+        // Without a token there is nothing to save with.
+        return token ? saveAnswers(token) : Promise.resolve(false);
+      },
+      token,
+    });
   };
 
   return (

@@ -23,7 +23,7 @@ import {
 } from './nursingForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
-import { useSaveThenRestart } from './useSaveThenRestart';
+import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 
 /** "宝宝信息": the baby's birthday, birth week and gender, saved together; a save restarts the app. */
 export function LivesNursingPage() {

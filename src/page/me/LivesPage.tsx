@@ -14,7 +14,7 @@ import { TitleBar } from '../../views/appBar/TitleBar';
 import { DialogNormal } from '../../views/dialog/DialogNormal';
 import { IconFont } from '../../views/Iconfont';
 import { lifeStageImage, lifeStageTable, stageTapAction, type LifeStageEntry } from './lifeStages';
-import { useSaveThenRestart } from './useSaveThenRestart';
+import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 
 export const currentStageColor = '#FD756B';
 const checkGlyph = 0xe6ac;

@@ -13,7 +13,7 @@ import { dayLimits, dayOf } from './formDates';
 import { optionsStamp, readDueDateOptions } from './pregnancyForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
-import { useSaveThenRestart } from './useSaveThenRestart';
+import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 
 async function loadDueDate(token: string | undefined) {
   const options = readDueDateOptions(await getPregnancyOptions(token, optionsStamp(new Date())));

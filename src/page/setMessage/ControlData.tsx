@@ -85,7 +85,7 @@ export function ControlData() {
   return (
     <View testID="setMessage.values">
       {valueRules.map((rule) => {
-        const caption = message[rule.caption] ?? rule.plain;
+        const caption = message[rule.caption];
         const value = values[rule.key];
         const given = isGivenValue(value);
         const { lower, raise } = arrows[rule.key];

@@ -10,7 +10,7 @@ import { Message, resetCaptions } from '../../bean/service/Message';
 import { Application } from '../../config/route/Application';
 import { useTranslations } from '../../local/TranslationsProvider';
 import { updateProfile } from '../../net/api/period';
-import { debugPrint } from '../../util/debugPrint';
+import { saveThenLeave } from '../../service/saveThenLeave';
 import { Store } from '../../util/store/Store';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { Toast } from '../../views/Toast';
@@ -58,25 +58,23 @@ export function SaveButton2({ values }: { values: SaveValues }) {
     resetCaptions(context.read(Message));
     setIdle(false);
     const token = context.read(LoginInfo).token;
-    let ok: boolean;
-    try {
-      ok = await updateProfile({ ...values, token });
-    } catch (error) {
-      debugPrint('profile values not saved', String(error));
-      ok = false;
-    }
-    if (!ok) {
+    // No token is handed on: the page keeps its values in the models, nothing is reloaded.
+    const saved = await saveThenLeave({
+      save: () => updateProfile({ ...values, token }),
+      leave: () => {
+        context.read(Detail).update(values);
+        const avatar = context.read(Avatar);
+        storeChoices(avatar).catch(() => undefined);
+        // Both values at once, so the Me tab shows the new name and picture right away.
+        avatar.update({ path: avatar.path, userName: avatar.userName });
+        setSaved(true);
+        Application.router.pop(context, -1);
+      },
+    });
+    if (!saved) {
       Toast.show(saveFailedAgain);
       setIdle(true);
-      return;
     }
-    context.read(Detail).update(values);
-    const avatar = context.read(Avatar);
-    storeChoices(avatar).catch(() => undefined);
-    // Both values at once, so the Me tab shows the new name and picture right away.
-    avatar.update({ path: avatar.path, userName: avatar.userName });
-    setSaved(true);
-    Application.router.pop(context, -1);
   };
 
   if (saved) {

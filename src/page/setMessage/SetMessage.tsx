@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
@@ -64,7 +64,6 @@ export function SetMessage() {
   const [marked, setMarked] = useState<string | undefined>();
   const [chosen, setChosen] = useState(false);
   const [text, setText] = useState('');
-  const lastReported = useRef<string | undefined>(undefined);
   const [limit, setLimit] = useState<number | undefined>();
   const [, rebuild] = useState(0);
 
@@ -77,7 +76,6 @@ export function SetMessage() {
   const onChangeText = (raw: string) => {
     const next = limitNickname(raw, limit);
     setText(next);
-    lastReported.current = next;
     setLimit(nicknameLimit(next));
     avatar.update({ userName: next });
   };
@@ -89,11 +87,11 @@ export function SetMessage() {
     setChosen(true);
   };
 
+  // Closes the keyboard, takes the field's text as the name and redraws the captions,
+  // which the prompt may have marked without a notification.
   const onBackground = () => {
     Keyboard.dismiss();
-    const name = lastReported.current ?? text;
-    setText(name);
-    avatar.update({ userName: name });
+    avatar.update({ userName: text });
     rebuild((n) => n + 1);
   };
 

@@ -1,4 +1,4 @@
-import type { MessageCaptions } from '../../bean/service/Message';
+import { Message, type MessageCaptions } from '../../bean/service/Message';
 import { StaticData } from './StaticData';
 
 export type ValueKey = 'periodDays' | 'cycleDays' | 'birthYear';
@@ -11,7 +11,6 @@ export interface ValueRule {
   title: string;
   placeholder: string;
   caption: 'title3' | 'title4' | 'title5';
-  plain: string;
 }
 
 /** The three values of the block, in their order on the page. */
@@ -24,7 +23,6 @@ export const valueRules: readonly ValueRule[] = [
     title: '月经持续天数',
     placeholder: '你的月经一般来几天',
     caption: 'title3',
-    plain: '月经持续天数',
   },
   {
     key: 'cycleDays',
@@ -34,7 +32,6 @@ export const valueRules: readonly ValueRule[] = [
     title: '月经周期',
     placeholder: '你的月经一般隔多久来一次',
     caption: 'title4',
-    plain: '月经周期',
   },
   {
     key: 'birthYear',
@@ -44,7 +41,6 @@ export const valueRules: readonly ValueRule[] = [
     title: '出生年月',
     placeholder: '你的出生年份',
     caption: 'title5',
-    plain: '出生年月',
   },
 ];
 
@@ -73,7 +69,8 @@ export function isComplete({ values, userName, avatarPath }: FormState): boolean
 export function missingCaptions(form: FormState): Partial<MessageCaptions>[] {
   const marks: Partial<MessageCaptions>[] = [];
   for (const rule of valueRules) {
-    if (!isGivenValue(form.values[rule.key])) marks.push({ [rule.caption]: `${rule.plain}*` });
+    if (!isGivenValue(form.values[rule.key]))
+      marks.push({ [rule.caption]: `${Message.initialCaptions[rule.caption]}*` });
   }
   if (!form.userName) marks.push({ title2: '填写昵称*' });
   if (form.avatarPath === undefined) marks.push({ title1: '选择头像*' });

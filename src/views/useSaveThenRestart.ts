@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '../../app/RootContext';
-import { openRoute } from '../../config/route/openRoute';
-import { Routes } from '../../config/route/Routes';
-import { saveThenLeave, type SaveThenLeave } from '../../service/saveThenLeave';
-import { debugPrint } from '../../util/debugPrint';
-import { saveFailedMessage } from '../../views/saveFailedMessage';
-import { Toast } from '../../views/Toast';
+import { useAppContext } from '../app/RootContext';
+import { openRoute } from '../config/route/openRoute';
+import { Routes } from '../config/route/Routes';
+import { saveThenLeave, type SaveThenLeave } from '../service/saveThenLeave';
+import { debugPrint } from '../util/debugPrint';
+import { saveFailedMessage } from './saveFailedMessage';
+import { Toast } from './Toast';
 
 export type StageSave = Omit<SaveThenLeave, 'leave'>;
 
@@ -21,7 +21,7 @@ export interface SaveThenRestart {
  * A stage-changing save: on success the app starts afresh at "/" with the stack cleared; on
  * any failure the page stays with the user's choices, stops its saving look and says so.
  */
-export function useSaveThenRestart(): SaveThenRestart {
+export function useSaveThenRestart({ fade = true }: { fade?: boolean } = {}): SaveThenRestart {
   const context = useAppContext();
   const [saving, setSaving] = useState(false);
   // A tap while a save is on its way must not send a second one.
@@ -40,7 +40,10 @@ export function useSaveThenRestart(): SaveThenRestart {
       busy.current = true;
       setSaving(true);
       const leave = () =>
-        void openRoute(context, Routes.root, { clearStack: true, transition: 'fadeIn' });
+        void openRoute(context, Routes.root, {
+          clearStack: true,
+          transition: fade ? 'fadeIn' : undefined,
+        });
       saveThenLeave({ ...flow, leave })
         .then((saved) => {
           if (saved || !mounted.current) return;
@@ -50,7 +53,7 @@ export function useSaveThenRestart(): SaveThenRestart {
         })
         .catch((error: unknown) => debugPrint('stage save failed', String(error)));
     },
-    [context],
+    [context, fade],
   );
 
   return { saving, run };
