@@ -7,7 +7,6 @@ import {
   apiCalls,
   deviceState,
   loadApp,
-  navigate,
   openOnPinnedDay,
   snap,
   standForFile,
@@ -16,6 +15,7 @@ import {
 import { CalendarPage } from './support/pages/calendar';
 import { GuidePage } from './support/pages/guide';
 import { HomeTab } from './support/pages/home';
+import { MeTab } from './support/pages/me';
 import { ReportPage } from './support/pages/report';
 
 const stand = standForFile();
@@ -40,6 +40,13 @@ class OldGuidPage {
 const settled = (page: Page, name: string) => snap(page, name, 600);
 
 const open = (device: string, fixture: string) => openOnPinnedDay(stand(), device, fixture);
+
+/** The cycle report as a user reaches it: the tab "我的", then its menu row. */
+async function openReportFromMe(page: Page) {
+  const me = new MeTab(page);
+  await me.open();
+  await me.row('history').click();
+}
 
 test('a new user goes through the guides, her answers are saved and the home tab shows them', async () => {
   const device = 'e2e-guides-new';
@@ -123,7 +130,7 @@ test('a returning user who says "没来" is back on the home tab, with nothing s
 
 test('the cycle report shows the stand-in’s report', async () => {
   const { page, context } = await open('e2e-guides-report', 'default');
-  await navigate(page, '/historyPeriod', 'inFromRight');
+  await openReportFromMe(page);
   const report = new ReportPage(page);
   await report.report().waitFor();
 
@@ -152,7 +159,7 @@ test('the cycle report shows the stand-in’s report', async () => {
 
 test('the cycle report of a user without whole cycles shows the no-data layout', async () => {
   const { page, context } = await open('e2e-guides-no-report', 'noReport');
-  await navigate(page, '/historyPeriod', 'inFromRight');
+  await openReportFromMe(page);
   await waitForLog(stand(), (log) => apiCalls(log, 'period/getReport').length > 0);
   await page.getByText('连续记录两次经期以上才会有报告哦').waitFor();
   assert.equal(await new ReportPage(page).report().count(), 0);

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, navigate, openApp, standForFile, waitForLog } from './support/app';
+import { apiCalls, openApp, standForFile, waitForLog } from './support/app';
 import { HomeTab } from './support/pages/home';
+import { MeTab } from './support/pages/me';
 import { ReportPage } from './support/pages/report';
 
 const stand = standForFile();
@@ -54,7 +55,9 @@ test('the cycle report failing offers the offline hint; a tap loads the report',
     untilProfile: true,
     faults: [{ path: 'period/getReport', status: 500 }],
   });
-  await navigate(page, '/historyPeriod', 'inFromRight');
+  const me = new MeTab(page);
+  await me.open();
+  await me.row('history').click();
   const report = new ReportPage(page);
   await report.loadFailed().waitFor();
   assert.equal(await page.getByText('连续记录两次经期以上才会有报告哦').count(), 0);

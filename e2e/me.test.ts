@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
 import { Host } from './support/host';
 import { MeTab } from './support/pages/me';
+import { WebViewPage } from './support/pages/webView';
 
 const stand = standForFile();
 
@@ -121,5 +122,23 @@ test('clearing the data sends the request, reloads the profile and tells the out
   await me.toast().waitFor({ state: 'detached' });
   await stand().control('fault', { path: 'period/clearData', errorCode: 500 });
   assert.equal(await clearRow(), '数据清除失败');
+  await context.close();
+});
+
+test('the agreement rows open the user agreement and the privacy policy', async () => {
+  const { me, page, context } = await openMe('e2e-me-agreements', 'default');
+  const web = new WebViewPage(page);
+  for (const [row, title, file] of [
+    ['agreement', '用户协议', 'duvize-zidizo-user.html'],
+    ['privacy', '隐私政策', 'duvize-zidizo-privacy.html'],
+  ] as const) {
+    await me.wheel(400);
+    await me.row(row).click();
+    await web.root().waitFor();
+    assert.ok((await web.frame().getAttribute('src'))?.endsWith(file));
+    await web.content().locator('#title').filter({ hasText: title }).waitFor();
+    await web.back();
+    await web.root().waitFor({ state: 'detached' });
+  }
   await context.close();
 });
