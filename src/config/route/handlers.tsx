@@ -1,6 +1,5 @@
 import { debugPrint } from '../../util/debugPrint';
 import { lazyPage } from './lazyPage';
-import { NotFoundView } from './NotFoundView';
 import type { RouteHandler } from './Router';
 import { firstParam, paramsText } from './routeQuery';
 
@@ -9,6 +8,7 @@ const WebviewPage = lazyPage(() =>
 );
 const SecondBar = lazyPage(() => import('../../page/SecondBar').then((m) => m.SecondBar));
 const WeakPage = lazyPage(() => import('../../page/WeakPage').then((m) => m.WeakPage));
+const NotFoundView = lazyPage(() => import('./NotFoundView').then((m) => m.NotFoundView));
 
 export const notFoundHandler: RouteHandler = (params) => <NotFoundView params={params} />;
 

@@ -10,7 +10,7 @@ import { Application } from '../../config/route/Application';
 import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
 import { accentColor, UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { daysDistance, lastEndMark } from '../home/oldGuide';
 import { openRoute } from '../../config/route/openRoute';
 import { formatDateKey } from '../../util/dateKey';

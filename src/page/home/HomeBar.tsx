@@ -7,7 +7,7 @@ import { Detail } from '../../bean/service/Detail';
 import { Period } from '../../bean/service/Period';
 import { Today } from '../../bean/service/Today';
 import { UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { IconFont } from '../../views/Iconfont';
 import { hasDates } from './cards/headActions';
 

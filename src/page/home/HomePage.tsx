@@ -18,17 +18,17 @@ import { LoginInfo } from '../../bean/service/LoginInfo';
 import { lazyPage } from '../../config/route/lazyPage';
 import { debugPrint } from '../../util/debugPrint';
 import { accentColor, UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { IconFont } from '../../views/Iconfont';
-import { HomeBar } from './HomeBar';
 import { HomeList } from './HomeList';
 import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';
-import { checkPrivacyDialog } from './popup/PrivacyDialog';
+import { checkPrivacyDialog } from './popup/privacyCheck';
 import { useHomeLoad } from './useHomeLoad';
 
-// Only the collapsed bar opens the menu.
+// Neither the collapsed bar nor the menu it opens is on the first screen.
+const HomeBar = lazyPage(() => import('./HomeBar').then((m) => m.HomeBar), null);
 const PopupMenu = lazyPage(() => import('./popup/PopupMenu').then((m) => m.PopupMenu), null);
 
 /** Past this offset the bar is collapsed: it shows its title and the menu button. */

@@ -18,7 +18,7 @@ import { Detail } from '../../bean/service/Detail';
 import { useTranslations } from '../../local/TranslationsProvider';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { avatarFor } from '../../views/avatars';
 import { MenuList } from './me/MenuList';
 import { gotoProfileEdit, StageProfile } from './me/StageProfile';

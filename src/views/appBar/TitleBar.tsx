@@ -3,8 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UColors } from '../../util/UColors';
 import { UBackButton } from '../UBackButton';
-
-export const toolbarHeight = 56;
+import { toolbarHeight } from './toolbarHeight';
 
 export interface TitleBarProps {
   title: string;

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '../../app/RootContext';
 import { Application } from '../../config/route/Application';
 import { UColors } from '../../util/UColors';
-import { TitleBar, toolbarHeight } from './TitleBar';
+import { TitleBar } from './TitleBar';
+import { toolbarHeight } from './toolbarHeight';
 
 export interface USliverAppBarProps {
   title: string;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar, toolbarHeight } from '../../../views/appBar/TitleBar';
+import { TitleBar } from '../../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
 import { UColors } from '../../../util/UColors';
 
 export interface EditAppBarProps {

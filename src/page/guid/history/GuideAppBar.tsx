@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toolbarHeight } from '../../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
 import { UBackButton } from '../../../views/UBackButton';
 import { UColors } from '../../../util/UColors';
 

@@ -11,7 +11,7 @@ import { Application } from '../../../config/route/Application';
 import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
 import { UColors } from '../../../util/UColors';
-import { toolbarHeight } from '../../../views/appBar/TitleBar';
+import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
 import { StickyTabBarDelegate } from '../../../views/StickyTabBarDelegate';
 import type { Day } from '../bean/Day';
 import type { Month } from '../bean/Month';

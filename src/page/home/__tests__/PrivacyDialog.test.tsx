@@ -6,7 +6,7 @@ import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Store } from '../../../util/store/Store';
-import { checkPrivacyDialog } from '../popup/PrivacyDialog';
+import { checkPrivacyDialog } from '../popup/privacyCheck';
 
 async function openCheck(alive = () => true) {
   const root = await renderWithModels(<View />);

@@ -2,7 +2,6 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
 import { Routes } from '../../../config/route/Routes';
-import { hostOS } from '../../../platformplugin/channels';
 import { PrivacyConsent } from '../../../service/PrivacyConsent';
 import { debugPrint } from '../../../util/debugPrint';
 import { Store } from '../../../util/store/Store';
@@ -106,7 +105,7 @@ export function BottomButton({ onAgree }: { onAgree(): void }) {
  * and brings it back, still unanswered, when that page closes, unless `alive` says the
  * home tab that asked is gone.
  */
-function _showPrivacyDialog(context: NavigationContext, alive: () => boolean): void {
+export function showPrivacyDialog(context: NavigationContext, alive: () => boolean): void {
   void showDialog<void>((close) => (
     <View style={styles.card} testID="privacy.dialog" accessibilityViewIsModal>
       <PopupTitle />
@@ -115,28 +114,13 @@ function _showPrivacyDialog(context: NavigationContext, alive: () => boolean): v
           close();
           const route = Routes.webview(websiteAddress(agreement.path), agreement.title);
           void openRoute(context, route, agreement.options).then(() => {
-            if (alive()) _showPrivacyDialog(context, alive);
+            if (alive()) showPrivacyDialog(context, alive);
           });
         }}
       />
       <BottomButton onAgree={() => close()} />
     </View>
   ));
-}
-
-/**
- * On Android, asks for consent to the agreement and the privacy policy after the next
- * frame, for as long as it has not been given. Other systems never ask.
- */
-export async function checkPrivacyDialog(
-  context: NavigationContext,
-  alive: () => boolean,
-): Promise<void> {
-  const store = await Store.getInstance();
-  if (hostOS() !== 'android' || store.isPrivacyAccepted()) return;
-  requestAnimationFrame(() => {
-    if (alive()) _showPrivacyDialog(context, alive);
-  });
 }
 
 const styles = StyleSheet.create({
