@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useDeferredValue, useState, type Ref } from 'react';
 import {
   Animated,
   FlatList,
@@ -62,6 +62,9 @@ export function HomeList({
   onRetryQuestions,
 }: HomeListProps) {
   const { top } = useSafeAreaInsets();
+  // The first frame needs only the head card: what lies below it follows in a background
+  // render, so the card is painted without waiting for the rest.
+  const showRest = useDeferredValue(true, false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const cardHeight = headCardHeight + top;
   const parallax = scrollY.interpolate({
@@ -77,10 +80,14 @@ export function HomeList({
           <HeadCard />
         </Animated.View>
       </View>
-      <View style={styles.quiz}>
-        <QuizPage />
-      </View>
-      <ItemHeadQA count={askedCount()} />
+      {showRest && (
+        <>
+          <View style={styles.quiz}>
+            <QuizPage />
+          </View>
+          <ItemHeadQA count={askedCount()} />
+        </>
+      )}
     </View>
   );
 
@@ -89,7 +96,7 @@ export function HomeList({
       ref={listRef}
       testID="home.list"
       style={styles.list}
-      data={questions ?? []}
+      data={showRest ? (questions ?? []) : []}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item, index }) =>
         item ? (
@@ -105,7 +112,7 @@ export function HomeList({
       }
       ListHeaderComponent={header}
       ListFooterComponent={
-        onRetryQuestions ? (
+        !showRest ? null : onRetryQuestions ? (
           <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
         ) : (
           <Footer noMore={noMore} />
