@@ -1,6 +1,11 @@
+import { configure } from '@testing-library/react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Without a transform cache, a view's first render also compiles the modules it needs:
+// waiting for what it shows must allow for that.
+configure({ asyncUtilTimeout: 5000 });
 
 // Debug lines are for development consoles; tests read them through the spy.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
