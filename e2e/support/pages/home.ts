@@ -12,18 +12,30 @@ export class HomeTab {
     return this.byId(id).innerText();
   }
 
-  /** Scrolls the list to its very end, as a finger reaching the bottom would. */
+  /** Scrolls the list to its very end with the mouse wheel, as a user reaching the bottom would. */
   scrollToEnd() {
     return this.scrollTo('end');
   }
 
-  scrollTo(y: number | 'end') {
-    return this.page.evaluate((top) => {
-      const list = document.querySelector<HTMLElement>('[data-testid="home.list"]');
-      if (!list) throw new Error('no home list');
-      list.scrollTop = top === 'end' ? list.scrollHeight : top;
-      list.dispatchEvent(new Event('scroll'));
-    }, y);
+  /** Turns the mouse wheel over the list until it stands at `y` (or at its end). */
+  async scrollTo(y: number | 'end') {
+    const list = this.byId('home.list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('no home list');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const where = () =>
+      list.evaluate((element) => ({
+        top: element.scrollTop,
+        end: element.scrollHeight - element.clientHeight,
+      }));
+    for (let turn = 0; turn < 50; turn++) {
+      const { top, end } = await where();
+      const target = y === 'end' ? end : Math.min(y, end);
+      if (Math.abs(target - top) < 1) return;
+      await this.page.mouse.wheel(0, target - top);
+      await this.page.waitForTimeout(50);
+    }
+    throw new Error(`the home list did not reach ${y}`);
   }
 
   questionCount() {
