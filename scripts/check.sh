@@ -8,6 +8,8 @@ bash scripts/ensure-deps.sh --browser
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== types"; npx tsc --noEmit
 echo "== unit and view tests (Asia/Shanghai)"; TZ=Asia/Shanghai npx jest --ci
-echo "== date logic (Europe/Berlin)"; TZ=Europe/Berlin npx jest --ci src/page/guid/bean src/util/__tests__/dateKey src/page/me/__tests__/formDates --selectProjects app
+for zone in Europe/Berlin America/Los_Angeles Pacific/Kiritimati; do
+  echo "== date logic ($zone)"; TZ=$zone npx jest --ci src/page/guid/bean src/util/__tests__/dateKey src/page/me/__tests__/formDates src/page/me/__tests__/LivesNursingPage src/page/me/__tests__/LivesPregnantPage src/views/dialog/__tests__/dateSheet --selectProjects app
+done
 echo "== web build"; bash scripts/build-web.sh
 echo "== end-to-end"; TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts

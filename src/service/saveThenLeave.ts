@@ -8,6 +8,11 @@ export interface SaveThenLeave {
   token?: string;
   /** Whether leaving waits for the reloaded profile (its failure then counts as a failed save). */
   awaitReload?: boolean;
+  /**
+   * A good save leaves even when the awaited reload fails: the server has kept it, and the
+   * page it leaves for loads the profile afresh.
+   */
+  reloadMayFail?: boolean;
   /** Reloads (and waits for) after a refusal too, before the page is told. */
   reloadOnRefusal?: boolean;
   /** What a good save reloads: the profile unless the page says otherwise. */
@@ -15,6 +20,8 @@ export interface SaveThenLeave {
   /** Where the page goes once the save has gone through. */
   leave(): void;
 }
+
+const reloadFailed = (error: unknown) => debugPrint('reload failed', String(error));
 
 /**
  * Save, reload the profile, then leave: the flow of every profile-changing page. It never
@@ -25,21 +32,20 @@ export async function saveThenLeave({
   save,
   token,
   awaitReload = false,
+  reloadMayFail = false,
   reloadOnRefusal = false,
   reload = ProfileService.getProfile,
   leave,
 }: SaveThenLeave): Promise<boolean> {
   try {
     if (!(await save())) {
-      if (reloadOnRefusal && token) {
-        await reload(token).catch((error: unknown) => debugPrint('reload failed', String(error)));
-      }
+      if (reloadOnRefusal && token) await reload(token).catch(reloadFailed);
       return false;
     }
     if (token) {
       const reloaded = reload(token);
-      if (awaitReload) await reloaded;
-      else reloaded.catch((error: unknown) => debugPrint('reload failed', String(error)));
+      if (!awaitReload) reloaded.catch(reloadFailed);
+      else await (reloadMayFail ? reloaded.catch(reloadFailed) : reloaded);
     }
   } catch (error) {
     debugPrint('save failed', String(error));

@@ -17,6 +17,7 @@ import {
   genderChoices,
   heldBirthDate,
   nursingSaveBody,
+  storedAge,
   weekChoices,
   weekLabel,
   type NursingChoices,
@@ -39,6 +40,8 @@ export function LivesNursingPage() {
   const choose = (next: NursingChoices) => setChoices((old) => ({ ...old, ...next }));
 
   const showDatePicker = () => {
+    // Before the limits are in, a pick could fall outside them and be sent once they are.
+    if (state.status === 'loading') return;
     const { minimumDate, maximumDate } = dayLimits(bean?.birthDate?.start, bean?.birthDate?.end);
     debugPrint(String(life));
     if (life === 'nursing') debugPrint('bbb', bean?.birthDate?.value ?? '');
@@ -53,21 +56,28 @@ export function LivesNursingPage() {
   const showBabyAgePicker = () => {
     const weeks = weekChoices(bean);
     if (!weeks) return;
-    SingleColumnPicker.show(weeks.labels, (i) => {
-      const picked = weeks.values[i];
-      if (picked) choose({ pregnantAge: picked });
-    });
+    const [shownWeeks, shownDays] = choices.pregnantAge ?? storedAge(bean) ?? [];
+    SingleColumnPicker.show(
+      weeks.labels,
+      (i) => {
+        const picked = weeks.values[i];
+        if (picked) choose({ pregnantAge: picked });
+      },
+      { initialIndex: weeks.values.findIndex(([w, d]) => w === shownWeeks && d === shownDays) },
+    );
   };
 
   const showGenderPicker = () => {
     const options = genderChoices(bean);
     if (!options) return;
+    const shown = choices.gender?.text ?? bean?.gender?.text;
     SingleColumnPicker.show(
       options.map((option) => option.text ?? ''),
       (i) => {
         const option = options[i];
         if (option) choose({ gender: { text: option.text ?? '', value: option.value } });
       },
+      { initialIndex: options.findIndex((option) => option.text === shown) },
     );
   };
 

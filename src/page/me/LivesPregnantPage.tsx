@@ -9,7 +9,7 @@ import { formatDateKey } from '../../util/dateKey';
 import { useLoad } from '../../util/useLoad';
 import { DatePicker } from '../../views/dialog/DatePicker';
 import { TitleItem } from '../../views/TitleItem';
-import { dayLimits, dayOf } from './formDates';
+import { dayOf } from './formDates';
 import { optionsStamp, readDueDateOptions } from './pregnancyForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
@@ -33,7 +33,9 @@ export function LivesPregnantPage() {
   const selected = chosen ?? (stored || undefined);
 
   const showDatePicker = () => {
-    const { minimumDate, maximumDate } = dayLimits(dueDate?.start, dueDate?.end);
+    // The due date's limits are its first and last day; the sheet holds whole days.
+    const minimumDate = dayOf(dueDate?.start);
+    const maximumDate = dayOf(dueDate?.end);
     if (!minimumDate || !maximumDate) return;
     DatePicker.show((date) => setChosen(formatDateKey(date)), {
       mode: 'date',
@@ -48,6 +50,7 @@ export function LivesPregnantPage() {
       save: () => setPregnancyOptions(token, value),
       token,
       awaitReload: true,
+      reloadMayFail: true,
       reloadOnRefusal: true,
     });
 

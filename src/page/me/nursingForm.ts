@@ -1,6 +1,7 @@
 import type { NursingOptions } from '../../net/api/nursing';
-import { formatDate, parseDateKey } from '../../util/dateKey';
+import { formatDate } from '../../util/dateKey';
 import type { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from './bean/NursingBean';
+import { dayOf } from './formDates';
 
 /** What the user picked on the form; absent = not picked. */
 export interface NursingChoices {
@@ -15,7 +16,7 @@ export const notChosen = '请选择';
 /** The birthday row: "yyyy年MM月dd日", or "请选择" without one. */
 export function birthDateLabel(value: string | undefined): string {
   if (!value) return notChosen;
-  const date = parseDateKey(value);
+  const date = dayOf(value);
   return date ? formatDate(date, 'yyyy年MM月dd日') : value;
 }
 
@@ -30,21 +31,40 @@ export function heldBirthDate(
   return stored || undefined;
 }
 
-/** The birth week wheel: every week with every day, weeks outermost, paired with their values. */
-export function weekChoices(
-  bean: NursingBean | undefined,
-): { labels: string[]; values: [number, number][] } | undefined {
+/**
+ * The numbers a label stands for: its runs of decimal digits, or the pair's stored number when
+ * the label holds none.
+ */
+function numbersOf(pair: BabyAgeValuePair | undefined): number[] {
+  const runs = pair?.text?.match(/[0-9]+/g);
+  if (runs) return runs.map(Number);
+  return pair?.value === undefined ? [] : [pair.value];
+}
+
+export interface WeekChoices {
+  labels: string[];
+  /** Weeks, then days, of each label. */
+  values: [number, number][];
+}
+
+/**
+ * The birth week wheel: every week with every day, weeks outermost. Each choice stands for the
+ * first two numbers of its week label followed by its day label, so "第37周" with "+1天" is 37
+ * weeks and 1 day whatever the pairs' values; a choice that yields fewer than two is left out.
+ */
+export function weekChoices(bean: NursingBean | undefined): WeekChoices | undefined {
   const ranges = bean?.pregnantAge?.options?.ranges;
   const weeks = ranges?.[0];
   const days = ranges?.[1];
   if (!weeks?.length || !days?.length) return undefined;
   const labels: string[] = [];
   const values: [number, number][] = [];
-  const usable = (pair: BabyAgeValuePair | undefined) => pair?.value !== undefined;
-  for (const week of weeks.filter(usable)) {
-    for (const day of days.filter(usable)) {
+  for (const week of weeks) {
+    for (const day of days) {
+      const [weekCount, dayCount] = [...numbersOf(week), ...numbersOf(day)];
+      if (weekCount === undefined || dayCount === undefined) continue;
       labels.push(`${week?.text ?? ''}${day?.text ?? ''}`);
-      values.push([week!.value!, day!.value!]);
+      values.push([weekCount, dayCount]);
     }
   }
   return labels.length ? { labels, values } : undefined;
@@ -60,8 +80,9 @@ export function genderChoices(bean: NursingBean | undefined): BabyGenderOptionIt
 
 export const weekLabel = ([weeks, days]: [number, number]) => `${weeks}周${days}天`;
 
-function storedAge(bean: NursingBean): [number, number] | undefined {
-  const [weeks, days] = bean.pregnantAge?.value ?? [];
+/** The stored weeks and days, when both are given. */
+export function storedAge(bean: NursingBean | undefined): [number, number] | undefined {
+  const [weeks, days] = bean?.pregnantAge?.value ?? [];
   return weeks === undefined || days === undefined ? undefined : [weeks, days];
 }
 

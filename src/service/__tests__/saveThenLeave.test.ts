@@ -28,13 +28,27 @@ describe('saveThenLeave', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
-  it('with an awaited reload, a failed reload keeps the page', async () => {
-    reload.mockRejectedValue(new Error('offline'));
-    const leave = jest.fn();
+  it.each([
+    ['keeps the page', false, false],
+    ['leaves all the same when the reload may fail', true, true],
+  ])('with an awaited reload, a failed reload %s', async (_, reloadMayFail, left) => {
+    const order: string[] = [];
+    reload.mockImplementation(async () => {
+      await Promise.resolve();
+      order.push('reload failed');
+      throw new Error('offline');
+    });
+    const leave = jest.fn(() => order.push('left'));
     await expect(
-      saveThenLeave({ save: () => Promise.resolve(true), token: 't', awaitReload: true, leave }),
-    ).resolves.toBe(false);
-    expect(leave).not.toHaveBeenCalled();
+      saveThenLeave({
+        save: () => Promise.resolve(true),
+        token: 't',
+        awaitReload: true,
+        reloadMayFail,
+        leave,
+      }),
+    ).resolves.toBe(left);
+    expect(order).toEqual(left ? ['reload failed', 'left'] : ['reload failed']);
   });
 
   it('without a token leaves after a good save and reloads nothing', async () => {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dateColumnValues, daysIn, keepWithin, range, type DatePickerMode } from './dateWheel';
 import { showDialog } from './DialogHost';
 import { PickerSheet, sheetWheelHeight } from './PickerSheet';
 import { Wheel } from './Wheel';
 
-export type DatePickerMode = 'time' | 'date' | 'dateAndTime';
+export type { DatePickerMode };
 
 export interface DatePickerOptions {
   onCancelled?: () => void;
@@ -30,13 +31,7 @@ const itemHeight = 32;
 // Without a bound the year column reaches this far from the first value.
 const openYears = 100;
 
-const range = (from: number, to: number, step = 1) => {
-  const values = [];
-  for (let v = from; v <= to; v += step) values.push(v);
-  return values;
-};
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate();
 
 function partOf(date: Date, part: Part, use24h: boolean): number {
   switch (part) {
@@ -72,27 +67,19 @@ function withPart(date: Date, part: Part, value: number, use24h: boolean): Date 
   return new Date(year, month - 1, day, hours, minutes, date.getSeconds(), date.getMilliseconds());
 }
 
-function clampDate(date: Date, min: Date | undefined, max: Date | undefined): Date {
-  if (min && date < min) return new Date(min);
-  if (max && date > max) return new Date(max);
-  return date;
-}
-
 function columnsFor(
   value: Date,
   mode: DatePickerMode,
   use24h: boolean,
   minuteInterval: number,
+  limits: DatePickerOptions,
   years: [number, number],
 ): Column[] {
+  const days = dateColumnValues(value, limits, years);
   const date: Column[] = [
-    { part: 'year', values: range(years[0], years[1]), label: (y) => `${y}年` },
-    { part: 'month', values: range(1, 12), label: (m) => `${m}月` },
-    {
-      part: 'day',
-      values: range(1, daysIn(value.getFullYear(), value.getMonth() + 1)),
-      label: (d) => `${d}日`,
-    },
+    { part: 'year', values: days.year, label: (y) => `${y}年` },
+    { part: 'month', values: days.month, label: (m) => `${m}月` },
+    { part: 'day', values: days.day, label: (d) => `${d}日` },
   ];
   const time: Column[] = [
     ...(use24h
@@ -120,7 +107,10 @@ interface Props extends DatePickerOptions {
   close(): void;
 }
 
-/** The date sheet; confirm hands back the current value, time of day included. */
+/**
+ * The date sheet; confirm hands back the current value, time of day included. The value starts
+ * within the limits and the wheels offer nothing outside them.
+ */
 export function DateSheet({
   onConfirmed,
   initialDateTime,
@@ -131,12 +121,15 @@ export function DateSheet({
   minuteInterval = 1,
   ...sheet
 }: Props) {
-  const [value, setValue] = useState(() => initialDateTime ?? new Date());
+  const limits = { minimumDate, maximumDate };
+  const [value, setValue] = useState(() =>
+    keepWithin(initialDateTime ?? new Date(), limits, mode),
+  );
   const [years] = useState<[number, number]>(() => [
-    minimumDate?.getFullYear() ?? value.getFullYear() - openYears,
-    maximumDate?.getFullYear() ?? value.getFullYear() + openYears,
+    value.getFullYear() - openYears,
+    value.getFullYear() + openYears,
   ]);
-  const columns = columnsFor(value, mode, use24hFormat, minuteInterval, years);
+  const columns = columnsFor(value, mode, use24hFormat, minuteInterval, limits, years);
 
   return (
     <PickerSheet
@@ -156,7 +149,7 @@ export function DateSheet({
               selectedIndex={indexOf(values, partOf(value, part, use24hFormat))}
               onSelectedIndexChange={(i) =>
                 setValue((old) =>
-                  clampDate(withPart(old, part, values[i], use24hFormat), minimumDate, maximumDate),
+                  keepWithin(withPart(old, part, values[i], use24hFormat), limits, mode),
                 )
               }
               renderItem={(i) => <Text style={styles.item}>{label(values[i])}</Text>}

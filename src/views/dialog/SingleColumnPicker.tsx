@@ -10,6 +10,8 @@ const itemHeight = 40;
 export interface SingleColumnPickerOptions {
   onCancelled?: () => void;
   title?: string;
+  /** The row the wheel opens at, so it can show what the page already holds; the first otherwise. */
+  initialIndex?: number;
 }
 
 interface Props extends SingleColumnPickerOptions {
@@ -18,9 +20,11 @@ interface Props extends SingleColumnPickerOptions {
   close(): void;
 }
 
-/** One column of texts; confirm hands back the index at the centre, 0 when untouched. */
-export function SingleColumnSheet({ titles, onConfirmed, ...sheet }: Props) {
-  const [index, setIndex] = useState(0);
+/** One column of texts; confirm hands back the index at the centre, the opening one when untouched. */
+export function SingleColumnSheet({ titles, onConfirmed, initialIndex = 0, ...sheet }: Props) {
+  const [index, setIndex] = useState(() =>
+    initialIndex >= 0 && initialIndex < titles.length ? initialIndex : 0,
+  );
   return (
     <PickerSheet
       {...sheet}

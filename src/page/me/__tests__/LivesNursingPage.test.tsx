@@ -5,15 +5,17 @@ import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
+import { parseDateKey } from '../../../util/dateKey';
 import { DatePicker } from '../../../views/dialog/DatePicker';
 import { SingleColumnPicker } from '../../../views/dialog/SingleColumnPicker';
 import { LivesNursingPage } from '../LivesNursingPage';
-import { livesServer, offline, ok, refused } from './livesServer';
+import { birthDateLabel } from '../nursingForm';
+import { livesServer, offline, ok, refused, type Answer } from './livesServer';
 import { nursingData } from './nursingFixtures';
 
 type Options = Record<string, unknown>;
 
-async function open(life: string, options: FakeAnswer = ok(nursingData), save?: FakeAnswer) {
+async function open(life: string, options: Answer = ok(nursingData), save?: FakeAnswer) {
   const server = livesServer({
     'nursing/getOptions': options,
     'nursing/setOptions': save ?? ok({}),
@@ -106,11 +108,14 @@ describe('LivesNursingPage', () => {
     const { server } = await open('nursing');
     fireEvent.press(screen.getByTestId('livesNursing.pregnantAge'));
     expect(singlePicker.mock.calls[0][0]).toHaveLength(6);
+    // Each wheel opens at what its row shows: 39 weeks 3 days, the girl.
+    expect(singlePicker.mock.calls[0][2]).toEqual({ initialIndex: 5 });
     confirmLatest(singlePicker, 4);
     expect(subTitle('pregnantAge')).toBe('39周1天');
 
     fireEvent.press(screen.getByTestId('livesNursing.gender'));
     expect(singlePicker.mock.calls[1][0]).toEqual(['男孩', '女孩']);
+    expect(singlePicker.mock.calls[1][2]).toEqual({ initialIndex: 1 });
     confirmLatest(singlePicker, 0);
     expect(subTitle('gender')).toBe('男孩');
 
@@ -121,6 +126,56 @@ describe('LivesNursingPage', () => {
       pregnantAge: [39, 1],
       gender: 'boy',
     });
+  });
+
+  it('reads the numbers from the week labels, not from the pairs, and reopens at the pick', async () => {
+    const labelled = {
+      ...nursingData,
+      pregnantAge: {
+        value: [37, 1],
+        text: '孕37周1天',
+        options: {
+          ranges: [
+            [
+              { text: '第36周', value: 0 },
+              { text: '第37周', value: 1 },
+            ],
+            [
+              { text: '+0天', value: 0 },
+              { text: '+1天', value: 1 },
+            ],
+          ],
+        },
+      },
+    };
+    const { server } = await open('nursing', ok(labelled));
+    fireEvent.press(screen.getByTestId('livesNursing.pregnantAge'));
+    expect(singlePicker.mock.calls[0][0]).toEqual([
+      '第36周+0天',
+      '第36周+1天',
+      '第37周+0天',
+      '第37周+1天',
+    ]);
+    expect(singlePicker.mock.calls[0][2]).toEqual({ initialIndex: 3 });
+    confirmLatest(singlePicker, 1);
+    expect(subTitle('pregnantAge')).toBe('36周1天');
+    fireEvent.press(screen.getByTestId('livesNursing.pregnantAge'));
+    expect(singlePicker.mock.calls[1][2]).toEqual({ initialIndex: 1 });
+
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(server.bodyOf('nursing/setOptions')).toBeDefined());
+    expect((server.bodyOf('nursing/setOptions') as Options).pregnantAge).toEqual([36, 1]);
+  });
+
+  it('opens the birthday picker only once the limits are in', async () => {
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    await open('woman', () => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByTestId('livesNursing.birthDate'));
+    expect(datePicker).not.toHaveBeenCalled();
+
+    await act(async () => answer(ok(nursingData)));
+    fireEvent.press(screen.getByTestId('livesNursing.birthDate'));
+    expect(datePicker.mock.calls[0][1]).toMatchObject({ minimumDate: new Date(2023, 2, 21) });
   });
 
   it('leaves the row and the body as they were when a picker is cancelled', async () => {
@@ -173,6 +228,31 @@ describe('LivesNursingPage', () => {
     expect(datePicker.mock.calls[0][1]).toMatchObject({
       minimumDate: undefined,
       maximumDate: undefined,
+    });
+  });
+
+  describe('confirming the date sheet untouched sends a day within the limits, starting from', () => {
+    afterEach(() => jest.useRealTimers());
+    const limits = { start: '2023-01-01', end: '2024-05-31' };
+    // Local moments next to midnight: a day read as UTC in any time zone lands beside them.
+    it.each([
+      ['now after the last day', 'woman', '', '2024-07-05 09:00', '2024-05-31'],
+      ['now early on the day after', 'woman', '', '2024-06-01 00:30', '2024-05-31'],
+      ['now late on the day before', 'woman', '', '2022-12-31 23:30', '2023-01-01'],
+      ['now inside', 'woman', '', '2024-01-01 00:30', '2024-01-01'],
+      ['stored after the last day', 'nursing', '2024-06-02', '2024-01-01', '2024-05-31'],
+      ['stored before the first day', 'nursing', '2022-12-31', '2024-01-01', '2023-01-01'],
+      ['stored on the last day', 'nursing', '2024-05-31', '2024-01-01', '2024-05-31'],
+    ])('%s', async (_, life, value, now, sent) => {
+      jest.useFakeTimers({ now: parseDateKey(now), advanceTimers: true });
+      datePicker.mockRestore();
+      const { server } = await open(life, ok({ ...nursingData, birthDate: { ...limits, value } }));
+      fireEvent.press(screen.getByTestId('livesNursing.birthDate'));
+      fireEvent.press(await screen.findByTestId('picker.date.confirm'));
+      expect(subTitle('birthDate')).toBe(birthDateLabel(sent));
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(server.bodyOf('nursing/setOptions')).toBeDefined());
+      expect((server.bodyOf('nursing/setOptions') as Options).birthDate).toBe(sent);
     });
   });
 

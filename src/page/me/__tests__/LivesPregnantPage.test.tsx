@@ -5,6 +5,7 @@ import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
+import { parseDateKey } from '../../../util/dateKey';
 import { DatePicker } from '../../../views/dialog/DatePicker';
 import { LivesPregnantPage } from '../LivesPregnantPage';
 import { livesServer, offline, ok, profileAnswer, refused } from './livesServer';
@@ -78,7 +79,7 @@ describe('LivesPregnantPage', () => {
     expect(server.bodyOf('pregnant/setOptions')).toEqual({ dueDate: '2026-08-07' });
   });
 
-  it('makes a user of another stage pick a date, starting at the stored one, up to the whole last day', async () => {
+  it('makes a user of another stage pick a date, starting at the stored one, between the first and the last day', async () => {
     const { server } = await open('woman');
     expect(shownDate()).toBeUndefined();
     expect(isEnabled()).toBe(false);
@@ -87,7 +88,7 @@ describe('LivesPregnantPage', () => {
     expect(datePicker.mock.calls[0][1]).toEqual({
       mode: 'date',
       minimumDate: new Date(2026, 2, 20),
-      maximumDate: new Date(2026, 11, 25, 23, 59, 59, 50),
+      maximumDate: new Date(2026, 11, 25),
       initialDateTime: new Date(2026, 7, 7),
     });
     pick(new Date(2026, 11, 25, 9, 5));
@@ -130,11 +131,6 @@ describe('LivesPregnantPage', () => {
       ['GET pregnant/getOptions', 'PUT pregnant/setOptions', 'GET period/getData'],
     ],
     ['offline', { save: offline }, ['GET pregnant/getOptions', 'PUT pregnant/setOptions']],
-    [
-      'taken, with the reload failing',
-      { profile: offline },
-      ['GET pregnant/getOptions', 'PUT pregnant/setOptions', 'GET period/getData'],
-    ],
   ])('a save %s ends with the toast and keeps the chosen date', async (_, answers, calls) => {
     const { server, navigator } = await open('pregnant', answers);
     fireEvent.press(screen.getByTestId('livesPregnant.dueDate'));
@@ -146,6 +142,41 @@ describe('LivesPregnantPage', () => {
     expect(screen.queryByText('正在保存')).toBeNull();
     expect(shownDate()).toBe('2026-06-01');
     expect(isEnabled()).toBe(true);
+  });
+
+  it('restarts after a save the server took, also when the profile reload then fails', async () => {
+    const { server, navigator } = await open('pregnant', { profile: offline });
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(navigator.restarts).toBe(1));
+    expect(server.calls()).toEqual([
+      'GET pregnant/getOptions',
+      'PUT pregnant/setOptions',
+      'GET period/getData',
+    ]);
+    expect(screen.queryByText('保存失败，请重试')).toBeNull();
+  });
+
+  describe('confirming the date sheet untouched sends a day within the limits, starting from', () => {
+    const limits = { start: '2025-03-04', end: '2025-12-09' };
+    // Local moments next to midnight: a day read as UTC in any time zone lands beside them.
+    it.each([
+      ['now before the first day', 'woman', undefined, '2025-02-20 10:00', '2025-03-04'],
+      ['now late on the day before', 'woman', undefined, '2025-03-03 23:30', '2025-03-04'],
+      ['now inside', 'woman', undefined, '2025-06-01 23:30', '2025-06-01'],
+      ['now early on the day after', 'woman', undefined, '2025-12-10 00:15', '2025-12-09'],
+      ['stored before the first day', 'pregnant', '2025-02-20', '2025-06-01', '2025-03-04'],
+      ['stored after the last day', 'woman', '2026-01-31', '2025-06-01', '2025-12-09'],
+      ['stored inside', 'pregnant', '2025-12-09', '2025-06-01', '2025-12-09'],
+    ])('%s', async (_, life, value, now, sent) => {
+      jest.setSystemTime(parseDateKey(now));
+      datePicker.mockRestore();
+      const { server } = await open(life, { options: ok({ dueDate: { ...limits, value } }) });
+      fireEvent.press(screen.getByTestId('livesPregnant.dueDate'));
+      fireEvent.press(await screen.findByTestId('picker.date.confirm'));
+      expect(shownDate()).toBe(sent);
+      fireEvent.press(saveButton());
+      await waitFor(() => expect(server.bodyOf('pregnant/setOptions')).toEqual({ dueDate: sent }));
+    });
   });
 
   it('back pops with -1', async () => {

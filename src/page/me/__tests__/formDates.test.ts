@@ -23,8 +23,20 @@ describe('dayLimits', () => {
     expect(new Date(2026, 2, 21, 18, 30) <= maximumDate!).toBe(true);
   });
 
-  it('reads a date with a time of day as its day', () => {
-    expect(dayOf('2026-03-29 15:20:00')).toEqual(new Date(2026, 2, 29));
+  it.each([
+    ['2026-03-29', new Date(2026, 2, 29)],
+    ['20260329', new Date(2026, 2, 29)],
+    ['2026-03-29 15:20:00', new Date(2026, 2, 29)],
+    // The day as written, in every time zone: the zone does not move it.
+    ['2026-03-29T23:30:00Z', new Date(2026, 2, 29)],
+    ['2026-03-29T00:30:00+14:00', new Date(2026, 2, 29)],
+    ['2026-03-29T00:00:00-08:00', new Date(2026, 2, 29)],
+    ['2026-02-30', undefined],
+    ['2026-0329', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads %j as the day %s', (text, day) => {
+    expect(dayOf(text)).toEqual(day);
   });
 });
 

@@ -5,7 +5,7 @@ export const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data }
 export const refused: FakeAnswer = { body: { errorCode: 1, data: null } };
 export const offline: FakeAnswer = { offline: true };
 
-type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer);
+export type Answer = FakeAnswer | ((request: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
 
 /** Answers by endpoint path (unknown ones with 404) and lists what was sent as "METHOD path". */
 export function livesServer(answers: Record<string, Answer>) {

@@ -14,7 +14,11 @@ describe('birthDateLabel', () => {
 });
 
 describe('weekChoices', () => {
-  it('pairs every week with every day, weeks outermost, with the values of the pairs', () => {
+  type Pair = { text?: string; value?: number };
+  const withColumns = (weeks: Pair[], days: Pair[]) =>
+    withPart('pregnantAge', { value: [40, 0], options: { ranges: [weeks, days] } });
+
+  it('pairs every week with every day, weeks outermost', () => {
     const choices = weekChoices(nursingBean());
     expect(choices?.labels).toEqual([
       '三十八周零天',
@@ -26,14 +30,70 @@ describe('weekChoices', () => {
     ]);
     // Position w·D + d: entry D + 1 is the second week with the first day.
     expect(choices?.values[3]).toEqual([39, 0]);
-    expect(choices?.values[0]).toEqual([38, 0]);
-    expect(choices?.values[5]).toEqual([39, 3]);
+  });
+
+  it.each<[string, Pair[], Pair[], [number, number][]]>([
+    [
+      'digits in the labels only',
+      [{ text: '37周' }, { text: '38周' }],
+      [{ text: '0天' }, { text: '1天' }, { text: '2天' }],
+      [
+        [37, 0],
+        [37, 1],
+        [37, 2],
+        [38, 0],
+        [38, 1],
+        [38, 2],
+      ],
+    ],
+    [
+      'digits in the labels and other numbers in the pairs: the labels win',
+      [{ text: '第37周', value: 0 }],
+      [
+        { text: '+0天', value: 0 },
+        { text: '+1天', value: 1 },
+      ],
+      [
+        [37, 0],
+        [37, 1],
+      ],
+    ],
+    [
+      'digits in neither: the pairs’ numbers',
+      [{ text: '三十八周', value: 38 }],
+      [{ text: '三天', value: 3 }],
+      [[38, 3]],
+    ],
+    [
+      'digits in the week labels only: the days from the pairs',
+      [{ text: '第40周', value: 12 }],
+      [{ text: '零天', value: 0 }],
+      [[40, 0]],
+    ],
+    [
+      'two runs in a week label: both from it, as the label says',
+      [{ text: '40周+2', value: 40 }],
+      [{ text: '1天', value: 1 }],
+      [[40, 2]],
+    ],
+    [
+      'a choice with nothing to read: left out',
+      [{ text: '足月' }, { text: '39周' }],
+      [{ text: '0天' }],
+      [[39, 0]],
+    ],
+  ])('reads %s', (_, weeks, days, values) => {
+    expect(weekChoices(withColumns(weeks, days))?.values).toEqual(values);
   });
 
   it.each([
     ['no options', { value: [39, 3], text: '' }],
     ['one column', { value: [39, 3], options: { ranges: [[{ text: '三十八周', value: 38 }]] } }],
     ['an empty column', { value: [39, 3], options: { ranges: [[{ text: 'x', value: 38 }], []] } }],
+    [
+      'no choice that can be read',
+      { value: [39, 3], options: { ranges: [[{ text: '足月' }], [{ text: '零天' }]] } },
+    ],
   ])('gives nothing to pick with %s', (_, pregnantAge) => {
     expect(weekChoices(withPart('pregnantAge', pregnantAge))).toBeUndefined();
   });

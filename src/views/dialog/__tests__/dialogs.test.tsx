@@ -133,6 +133,19 @@ describe('SingleColumnPicker', () => {
     expect(onConfirmed).toHaveBeenCalledWith(index);
   });
 
+  it.each([
+    [2, 2],
+    [-1, 0],
+    [3, 0],
+  ])('opened at row %i, hands back %i when confirmed untouched', (initialIndex, index) => {
+    host();
+    const onConfirmed = jest.fn();
+    act(() => SingleColumnPicker.show(titles, onConfirmed, { initialIndex }));
+    expect(wheelIndex('picker.single.wheel')).toBe(index);
+    fireEvent.press(screen.getByTestId('picker.single.confirm'));
+    expect(onConfirmed).toHaveBeenCalledWith(index);
+  });
+
   it('calls only the cancel callback on cancel', async () => {
     host();
     const onConfirmed = jest.fn();
