@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelRead } from '../../app/models';
 import { useAppContext } from '../../app/RootContext';
@@ -22,6 +22,7 @@ import { QzPickerTool } from '../setMessage/QzPickerTool';
 import { StaticData } from '../setMessage/StaticData';
 import { offsetText, readReminder } from './reminderItem';
 import { offsetRow, saveBody, timeRows } from './reminderSave';
+import { ReminderSwitch } from './ReminderSwitch';
 import { arrowGlyph } from './RemindRow';
 
 type OffsetKind = '' | 'yanqi' | 'tiqian';
@@ -123,12 +124,10 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
           <Text style={styles.label} numberOfLines={1}>
             {name}
           </Text>
-          <Switch
+          <ReminderSwitch
             testID="remind.switch"
             value={values.enable}
             onValueChange={(enable) => change({ enable })}
-            thumbColor={UColors.white}
-            trackColor={{ false: '#BCBEC4', true: '#4CAF50' }}
           />
         </View>
         {show && (
