@@ -32,6 +32,17 @@ test('a period user picks an avatar, a nickname and her values, and the save kee
   await form.avatar('3').click();
   await form.nickname().click();
   await page.keyboard.type('小红');
+  // Focused, the field shows the accent underline and no ring of the browser's.
+  assert.deepEqual(
+    await form
+      .nickname()
+      .evaluate((field) => [
+        document.activeElement === field,
+        getComputedStyle(field).outlineStyle,
+        getComputedStyle(field).borderBottomColor,
+      ]),
+    [true, 'none', 'rgb(252, 98, 88)'],
+  );
   // The default profile: period 5, cycle 28, birth year 1995.
   await form.arrow('periodDays', 'up');
   assert.equal(await form.value('periodDays'), '6');

@@ -1,5 +1,15 @@
 import { useEffect, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
@@ -181,6 +191,9 @@ function NicknameField({
   );
 }
 
+// The underline alone marks the focused field; the browser would draw its own ring too.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   form: {
     backgroundColor: '#FFFFFF',
@@ -204,5 +217,6 @@ const styles = StyleSheet.create({
     height: 44,
     borderBottomWidth: 1,
     marginTop: 4,
+    ...noFocusRing,
   },
 });
