@@ -50,6 +50,13 @@ test('the Me tab shows the values of each life stage and its menu rows', async (
         : assert.equal(shown[i], expected, fixture),
     );
     assert.deepEqual(await me.rows(), rows, fixture);
+    // The figures card and its picture keep the page's margins; nothing scrolls sideways.
+    const edges = await me.byId('me.card').evaluate((card) => {
+      const right = (node: Element) => Math.round(node.getBoundingClientRect().right);
+      const scroll = document.querySelector('[data-testid="me.scroll"]')!;
+      return [right(card), ...[...card.querySelectorAll('img')].map(right), scroll.scrollWidth];
+    });
+    assert.deepEqual(edges, [375, 375, 390], fixture);
     await snap(page, `me-${fixture}.png`, 300);
     await context.close();
   }

@@ -50,6 +50,8 @@ function MeInfo() {
         source={require('../../../assets/images/v2/me_bg_info.png')}
         resizeMode="stretch"
         style={styles.card}
+        imageStyle={styles.cardPicture}
+        testID="me.card"
       >
         <Pressable style={styles.ring} onPress={openEdit} testID="me.avatar">
           <Image
@@ -117,6 +119,8 @@ const styles = StyleSheet.create({
   nameLine: { height: 40, justifyContent: 'center' },
   name: { color: UColors.white, fontSize: 20, fontWeight: '600' },
   card: { height: 123, flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
+  // Without a size of its own the browser build draws the picture at its natural width.
+  cardPicture: { width: '100%', height: '100%' },
   ring: {
     width: 2 * (avatarRadius + ringWidth),
     height: 2 * (avatarRadius + ringWidth),
