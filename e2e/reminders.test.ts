@@ -157,3 +157,28 @@ test('a wheel dragged with the mouse lands on the row under the band', async () 
   assert.equal(await settings.byId('time.value').innerText(), `08:${String(row).padStart(2, '0')}`);
   await context.close();
 });
+
+test('an empty list shows its two headings as two closed cards with a gap between them', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-remind-empty',
+    untilProfile: true,
+    faults: [{ path: 'reminder/getList', body: '{"errorCode":0,"data":[]}' }],
+  });
+  const me = new MeTab(page);
+  await me.open();
+  await me.row('remind').click();
+  await new RemindList(page).shown();
+  const card = async (id: string) => {
+    const heading = page.getByTestId(id);
+    await heading.waitFor();
+    const box = (await heading.boundingBox())!;
+    const corner = await heading.evaluate((node) => getComputedStyle(node).borderBottomLeftRadius);
+    return { top: box.y, bottom: box.y + box.height, corner };
+  };
+  const stage = await card('remindPage.header');
+  const preference = await card('remindPage.preference');
+  assert.deepEqual([stage.corner, preference.corner], ['10px', '10px']);
+  assert.ok(preference.top - stage.bottom >= 12, 'a gap between the cards');
+  await snap(page, 'remind-empty.png');
+  await context.close();
+});

@@ -16,7 +16,7 @@ import { TitleBar } from '../../views/appBar/TitleBar';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { settingsRoute, stateText, type Reminder } from './reminderItem';
 import { currentReminder, sectionsOf } from './remindSections';
-import { RemindRow } from './RemindRow';
+import { cardBottom, cardEnd, cardGap, RemindRow } from './RemindRow';
 
 const headerHeight = 44;
 
@@ -38,6 +38,10 @@ export function RemindPage() {
     return sectionsOf(context.read(Remind).data);
   }, 'reminder list');
   const sections = state.data ?? opened;
+  // A pregnant user's preference rows carry on the stage's card, without a heading of their own.
+  const [stageRows, preferenceRows] = pregnant
+    ? [[...sections.period, ...sections.preference], []]
+    : [sections.period, sections.preference];
 
   const open = useCallback(
     (reminder: Reminder) => {
@@ -72,17 +76,25 @@ export function RemindPage() {
       />
       <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.content}>
         <StickyTabBarDelegate minHeight={headerHeight} maxHeight={headerHeight}>
-          <View style={styles.cardTop} testID="remindPage.header">
+          <View
+            style={[styles.cardTop, !stageRows.length && cardBottom]}
+            testID="remindPage.header"
+          >
             <Text style={styles.heading}>{pregnant ? '孕期提醒' : '经期提醒'}</Text>
           </View>
         </StickyTabBarDelegate>
-        {sections.period.map((opened, i) => row(opened, i, sections.period.length))}
+        {/* The pinned header keeps its height: the gap after an empty card follows it. */}
+        {!stageRows.length && <View style={styles.gap} />}
+        {stageRows.map((opened, i) => row(opened, i, stageRows.length))}
         {!pregnant && (
-          <View style={styles.cardTop} testID="remindPage.preference">
+          <View
+            style={[styles.cardTop, !preferenceRows.length && cardEnd]}
+            testID="remindPage.preference"
+          >
             <Text style={styles.heading}>偏好提醒</Text>
           </View>
         )}
-        {sections.preference.map((opened, i) => row(opened, i, sections.preference.length))}
+        {preferenceRows.map((opened, i) => row(opened, i, preferenceRows.length))}
       </ScrollView>
     </View>
   );
@@ -102,4 +114,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
   },
   heading: { color: UColors.semi, fontSize: 15, fontWeight: '600' },
+  gap: { height: cardGap },
 });

@@ -6,6 +6,11 @@ import { IconFont } from '../../views/Iconfont';
 
 export const arrowGlyph = 0xe6af;
 
+/** How a card of the list ends: round lower corners, then a gap to what follows. */
+export const cardGap = 12;
+export const cardBottom = { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 };
+export const cardEnd = { ...cardBottom, marginBottom: cardGap };
+
 interface Props {
   name: string;
   state: string;
@@ -22,7 +27,7 @@ export const RemindRow = memo(function RemindRow({ name, state, last, onPress, t
       accessibilityRole="button"
       testID={testID}
       onPress={onPress}
-      style={[styles.row, last ? styles.last : styles.divided]}
+      style={[styles.row, last ? cardEnd : styles.divided]}
     >
       <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
         {name}
@@ -45,7 +50,6 @@ const styles = StyleSheet.create({
     backgroundColor: UColors.white,
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEEF2' },
-  last: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10, marginBottom: 12 },
   name: { flex: 1, color: UColors.semi, fontSize: 16 },
   state: { color: UColors.grey, fontSize: 14, marginRight: 6 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createModels, readModel } from '../../../app/models';
 import type { JsonObject } from '../../../bean/json';
@@ -38,6 +39,7 @@ const entries = () =>
     .map((entry) => entry.props.testID.replace('remindPage.', ''));
 
 describe('RemindPage', () => {
+  // Each card ends where its last entry rounds its lower corners before the gap to the next.
   it.each([
     [
       'both groups',
@@ -45,21 +47,51 @@ describe('RemindPage', () => {
       [start, end, water],
       '经期提醒',
       ['row.start', 'row.end', 'preference', 'row.water'],
+      ['row.end', 'row.water'],
     ],
-    ['no preference items', 'woman', [start], '经期提醒', ['row.start', 'preference']],
-    ['no period items', 'planning', [water], '经期提醒', ['preference', 'row.water']],
-    ['a pregnant user', 'pregnant', [start, water], '孕期提醒', ['row.start', 'row.water']],
+    [
+      'no preference items',
+      'woman',
+      [start],
+      '经期提醒',
+      ['row.start', 'preference'],
+      ['row.start', 'preference'],
+    ],
+    [
+      'no period items',
+      'planning',
+      [water],
+      '经期提醒',
+      ['preference', 'row.water'],
+      ['header', 'row.water'],
+    ],
+    ['no items at all', 'woman', [], '经期提醒', ['preference'], ['header', 'preference']],
+    [
+      'a pregnant user',
+      'pregnant',
+      [start, water],
+      '孕期提醒',
+      ['row.start', 'row.water'],
+      ['row.water'],
+    ],
+    ['a pregnant user without items', 'pregnant', [], '孕期提醒', [], ['header']],
     [
       'an interleaved list',
       'woman',
       [water, start],
       '经期提醒',
       ['row.start', 'preference', 'row.water'],
+      ['row.start', 'row.water'],
     ],
-  ])('lays out %s', async (_, life, shared, header, layout) => {
-    await open(shared, { life });
+  ])('lays out %s', async (_, life, shared, header, layout, cardEnds) => {
+    await open(shared, { life, answer: shared });
     expect(screen.getByTestId('remindPage.header')).toHaveTextContent(header);
     expect(entries()).toEqual(layout);
+    const ends = screen
+      .queryAllByTestId(/^remindPage\.(header|row\.[a-z]+|preference)$/)
+      .filter((entry) => StyleSheet.flatten(entry.props.style).borderBottomLeftRadius > 0)
+      .map((entry) => entry.props.testID.replace('remindPage.', ''));
+    expect(ends).toEqual(cardEnds);
   });
 
   it('shows each state text', async () => {
