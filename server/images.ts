@@ -29,20 +29,37 @@ function icon(name: string, size: number): Buffer {
   });
 }
 
-/** A bar chart of the values, the bar at `highlight` drawn darker. */
-function barChart(values: number[], highlight: number | undefined): Buffer {
-  const width = 600;
-  const height = 300;
+// The colour and dashes of the normal range, as the report's legend draws them.
+const RANGE: Rgba = [255, 138, 61, 255];
+const DASH = 12;
+const GAP = 8;
+const RANGE_LINE = 2;
+
+export const CHART = { width: 600, height: 300 } as const;
+
+/**
+ * The pixels of a bar chart of the values, the bar at `highlight` drawn darker, and the bounds
+ * of `range` (low, high) as dashed lines across it; the scale reaches up to the higher bound.
+ */
+export function barChartPixels(
+  values: number[],
+  highlight: number | undefined,
+  range: number[] = [],
+): (x: number, y: number) => Rgba {
+  const { width, height } = CHART;
   const bars = values.length ? values : [1];
-  const top = Math.max(...bars, 1);
+  const top = Math.max(...bars, ...range, 1);
   const slot = width / bars.length;
-  return encodePng(width, height, (x, y) => {
+  const yOf = (value: number) => height - (value / top) * (height - 20);
+  const lines = range.length === 2 ? range.map((value) => Math.round(yOf(value))) : [];
+  return (x, y) => {
+    const onLine = lines.some((line) => y >= line - RANGE_LINE / 2 && y < line + RANGE_LINE / 2);
+    if (onLine && x % (DASH + GAP) < DASH) return RANGE;
     const index = Math.min(Math.floor(x / slot), bars.length - 1);
     const inBar = x - index * slot > slot * 0.2 && x - index * slot < slot * 0.8;
-    const barTop = height - (bars[index] / top) * (height - 20);
-    if (inBar && y >= barTop) return index === highlight ? palette[2] : palette[0];
+    if (inBar && y >= yOf(bars[index])) return index === highlight ? palette[2] : palette[0];
     return y % 60 === 0 ? GRID : WHITE;
-  });
+  };
 }
 
 const cache = new Map<string, Buffer>();
@@ -70,7 +87,7 @@ function numbers(text: string | null): number[] {
 
 /**
  * The picture at a path under "/pages/": "img/KIND/NAME.png" (charts take their bars from
- * "v" and the highlighted bar from "h") or any PNG of the object storage "oss/", else undefined.
+ * "v", the highlighted bar from "h" and the normal range from "r") or any PNG of the object storage "oss/", else undefined.
  */
 export function pageImage(path: string, query: URLSearchParams): Buffer | undefined {
   if (/^oss\/[A-Za-z0-9_\-/]+\.png$/.test(path)) return cached('oss', () => icon('share', 120));
@@ -81,5 +98,8 @@ export function pageImage(path: string, query: URLSearchParams): Buffer | undefi
     return cached(`${kind}/${name}`, () => icon(name, kind === 'baby' ? 192 : 96));
   const values = numbers(query.get('v'));
   const highlight = query.has('h') ? Number(query.get('h')) : undefined;
-  return cached(`chart/${values.join(',')}/${highlight}`, () => barChart(values, highlight));
+  const range = numbers(query.get('r')).slice(0, 2);
+  return cached(`chart/${values.join(',')}/${highlight}/${range.join(',')}`, () =>
+    encodePng(CHART.width, CHART.height, barChartPixels(values, highlight, range)),
+  );
 }

@@ -166,7 +166,7 @@ export function reportAnswer(device: DeviceState, today: Date, origin: string): 
   const average = (values: number[]) =>
     Math.round(values.reduce((sum, value) => sum + value, 0) / values.length);
   const lengths = cycles.map((cycle) => cycle.cycleDays);
-  const chart = `${origin}/pages/img/chart/menstruation.png?v=${[...lengths].reverse().join(',')}`;
+  const chart = `${origin}/pages/img/chart/menstruation.png?v=${[...lengths].reverse().join(',')}&r=${NORMAL_CYCLE.join(',')}`;
   const list: Json[] = cycles.map(({ period, cycleDays }) => ({
     beginDate: dateKey(period.begin),
     endDate: dateKey(period.end),

@@ -128,7 +128,7 @@ describe('day texts', () => {
       },
     ]);
     expect(report.average).toEqual({ cycleDays: 29, periodDays: 6 });
-    expect(report.menstruation).toBe('http://h/pages/img/chart/menstruation.png?v=32,25');
+    expect(report.menstruation).toBe('http://h/pages/img/chart/menstruation.png?v=32,25&r=22,35');
   });
 
   it('has no average before a cycle is complete', () => {
