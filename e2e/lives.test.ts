@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   apiCalls,
   deviceState,
+  openApp,
   openOnPinnedDay,
   snap,
   standForFile,
@@ -16,6 +17,7 @@ import { HomeTab } from './support/pages/home';
 import { LivesPage } from './support/pages/lives';
 import { LivesNursingPage } from './support/pages/livesNursing';
 import { LivesPregnantPage } from './support/pages/livesPregnant';
+import { WheelControl } from './support/pages/pickerSheet';
 import { WheelSheet } from './support/pages/wheelSheet';
 
 const stand = standForFile();
@@ -100,8 +102,8 @@ test('a user moving into nursing gives the baby’s values, which are saved as o
 
   await form.row('pregnantAge').click();
   const weeks = await new WheelSheet(page, 'picker.single').shown();
-  // From 28周0天: ten weeks of seven days on, then two days.
-  await weeks.turn('wheel', 72);
+  // From the row's 40周0天: two weeks of seven days back, then two days on.
+  await weeks.turn('wheel', -12);
   await weeks.confirm();
   await page.getByText('38周2天').waitFor();
 
@@ -157,5 +159,100 @@ test('a pregnant user moves her due date, the picker holding it to the last allo
   // The home tab's own profile load may come in first; the reload follows the save.
   assert.ok(order.indexOf('pregnant/setOptions') < order.lastIndexOf('period/getData'));
   assert.equal(((await deviceState(stand(), device)) as Stored).dueDate, '2026-12-25');
+  await context.close();
+});
+
+test('in Los Angeles, a day behind the stand-in, the due date confirmed untouched is the first allowed day, kept although the reload fails', async () => {
+  const device = 'e2e-lives-pregnant-la';
+  // Noon in Shanghai, where the stand-in counts its days: the evening before in Los Angeles.
+  const { page, context } = await openApp(stand(), {
+    device,
+    now: new Date('2026-03-20T04:00:00Z'),
+    untilProfile: true,
+    touch: true,
+    timeZone: 'America/Los_Angeles',
+  });
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  await lives.card('pregnant').tap();
+  const form = await new LivesPregnantPage(page).shown();
+  await waitForLog(stand(), (l) => apiCalls(l, 'pregnant/getOptions').length > 0);
+  await form.row().tap();
+  await new WheelSheet(page, 'picker.date').shown();
+  const day = new WheelControl(page, page.getByTestId('picker.date.day'));
+  assert.equal(await day.restingText(32), '20日', 'the sheet starts on the first allowed day');
+  await snap(page, 'lives-pregnant-first-day.png');
+  await page.getByTestId('picker.date.confirm').tap();
+  await form.row().getByText('2026-03-20').waitFor();
+
+  // A slow save, tapped twice, and a profile reload that fails after it.
+  await stand().control('fault', { path: 'pregnant/setOptions', delayMs: 1500 });
+  await stand().control('fault', { path: 'period/getData', status: 500, times: 1 });
+  await form.save().tap();
+  await form.save().tap();
+  await restartedInto(page, 'pregnant');
+  const log = await stand().log();
+  const saves = apiCalls(log, 'pregnant/setOptions');
+  assert.equal(saves.length, 1, 'one save');
+  assert.equal(JSON.stringify(saves[0].body), '{"dueDate":"2026-03-20"}');
+  assert.equal(await lives.toast().count(), 0, 'no failure told');
+  const state = (await deviceState(stand(), device)) as Stored;
+  assert.deepEqual([state.options.life, state.dueDate], ['pregnant', '2026-03-20']);
+  await context.close();
+});
+
+test('in Kiritimati, a day ahead of the stand-in, the birthday confirmed untouched is the last allowed day, and the week comes from the labels', async () => {
+  const device = 'e2e-lives-nursing-kiritimati';
+  // Eight in the evening in Shanghai: already two in the morning of the next day in Kiritimati.
+  const { page, context } = await openApp(stand(), {
+    device,
+    now: new Date('2026-03-20T12:00:00Z'),
+    untilProfile: true,
+    touch: true,
+    timeZone: 'Pacific/Kiritimati',
+  });
+  // The back end words its week choices "第40周" and "+0天" and numbers them by position.
+  await page.route('**/nursing/getOptions*', async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    const [weeks, days] = json.data.pregnantAge.options.ranges;
+    json.data.pregnantAge.options.ranges = [
+      weeks.map((w: { value: number }, i: number) => ({ text: `第${w.value}周`, value: i })),
+      days.map((d: { value: number }, i: number) => ({ text: `+${d.value}天`, value: i })),
+    ];
+    await route.fulfill({ response, json });
+  });
+  const lives = await new LivesPage(page).openFromHomeMenu();
+  await lives.card('nursing').tap();
+  const form = await new LivesNursingPage(page).shown();
+  await form.row('pregnantAge').getByText('40周0天').waitFor();
+
+  await form.row('birthDate').tap();
+  await new WheelSheet(page, 'picker.date').shown();
+  const day = new WheelControl(page, page.getByTestId('picker.date.day'));
+  assert.equal(await day.restingText(32), '20日', 'the sheet starts on the last allowed day');
+  await page.getByTestId('picker.date.confirm').tap();
+  await page.getByText('2026年03月20日').waitFor();
+
+  await form.row('pregnantAge').tap();
+  await new WheelSheet(page, 'picker.single').shown();
+  const weeks = new WheelControl(page, page.getByTestId('picker.single.wheel'));
+  assert.equal(await weeks.restingText(40), '第40周+0天', 'the wheel opens at the row’s weeks');
+  // Two weeks of seven days back, then two days on: from row 84 (40 weeks) to row 72.
+  await weeks.swipeTo(72, 40);
+  assert.equal(await weeks.restingText(40), '第38周+2天');
+  await snap(page, 'lives-nursing-labelled-week.png');
+  await page.getByTestId('picker.single.confirm').tap();
+  await form.row('pregnantAge').getByText('38周2天').waitFor();
+
+  await form.save().tap();
+  const log = await waitForLog(stand(), (l) => apiCalls(l, 'nursing/setOptions').length > 0);
+  const [save] = apiCalls(log, 'nursing/setOptions');
+  assert.equal(
+    JSON.stringify(save.body),
+    '{"birthDate":"2026-03-20","pregnantAge":[38,2],"gender":null}',
+  );
+  await restartedInto(page, 'nursing');
+  const state = (await deviceState(stand(), device)) as Stored;
+  assert.deepEqual(state.nursing, { birthDate: '2026-03-20', pregnantAge: [38, 2] });
   await context.close();
 });

@@ -81,6 +81,8 @@ export interface AppOptions {
   touch?: boolean;
   /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
   os?: string;
+  /** The phone's time zone; the stand-in's users' own, Asia/Shanghai, when not named. */
+  timeZone?: string;
 }
 
 export interface RunningApp {
@@ -98,12 +100,13 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     untilProfile = false,
     touch = false,
     os,
+    timeZone,
   } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
   for (const fault of faults) await stand.control('fault', fault);
   await stand.control('clock', { now: now?.toISOString() ?? null });
-  const { page, context } = await stand.newPage({ device, touch });
+  const { page, context } = await stand.newPage({ device, touch, timeZone });
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });

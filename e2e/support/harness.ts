@@ -26,10 +26,11 @@ export interface Stand {
   browser: Browser;
   control(pathname: string, body?: unknown): Promise<unknown>;
   log(): Promise<LoggedRequest[]>;
-  /** `touch` gives the page a touch screen, for swipes with a finger. */
+  /** `touch` gives the page a touch screen, for swipes with a finger; `timeZone` the phone's zone. */
   newPage(options?: {
     device?: string;
     touch?: boolean;
+    timeZone?: string;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -76,13 +77,13 @@ export async function openStand(): Promise<Stand> {
     browser,
     control,
     log: async () => (await control('log')) as LoggedRequest[],
-    async newPage({ device, touch = false } = {}) {
+    async newPage({ device, touch = false, timeZone = 'Asia/Shanghai' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
         hasTouch: touch,
         deviceScaleFactor: 1,
         locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
+        timezoneId: timeZone,
       });
       if (device) {
         await context.addInitScript((id) => localStorage.setItem('host.device', id), device);

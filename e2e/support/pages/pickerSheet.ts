@@ -61,6 +61,43 @@ export class WheelControl {
     await cdp.detach();
   }
 
+  /**
+   * The text under the band once the sheet has come up and the wheel rests on a whole row of
+   * `rowHeight`.
+   */
+  async restingText(rowHeight: number): Promise<string> {
+    await this.wheel.evaluate(
+      (frame, height) =>
+        new Promise<void>((resolve) => {
+          const list = frame.querySelector('[data-testid$=".list"]')!;
+          let last = '';
+          const check = () => {
+            const row = Number(frame.getAttribute('aria-valuenow'));
+            const { top, bottom } = frame.getBoundingClientRect();
+            const now = `${top} ${list.scrollTop}`;
+            const inView = bottom <= window.innerHeight;
+            if (now === last && inView && Math.abs(list.scrollTop - row * height) < 1) resolve();
+            else requestAnimationFrame(check);
+            last = now;
+          };
+          check();
+        }),
+      rowHeight,
+    );
+    return this.textUnderBand();
+  }
+
+  /** Turns the wheel with a finger, a few rows a swipe, until row `target` rests at the band. */
+  async swipeTo(target: number, rowHeight: number) {
+    for (let swipes = 0; swipes < 8; swipes++) {
+      await this.restingText(rowHeight);
+      const rows = target - (await this.row());
+      if (rows === 0) return;
+      await this.swipe(Math.sign(rows) * Math.min(Math.abs(rows), 4) * rowHeight);
+    }
+    throw new Error(`the wheel did not come to row ${target}`);
+  }
+
   /** The text of the row drawn where the band is, the wheel's middle. */
   async textUnderBand(): Promise<string> {
     const { x, y } = await this.centre();
