@@ -196,7 +196,12 @@ async function handle(
     refuseAndClose(response, 421, 'this host is not served here');
     return;
   }
-  const door = url.pathname.startsWith(CONTROL_PREFIX) ? standIn.door : undefined;
+  const toDoor = url.pathname.startsWith(CONTROL_PREFIX);
+  if (toDoor && !standIn.door) {
+    refuseAndClose(response, 404, 'not found');
+    return;
+  }
+  const door = toDoor ? standIn.door : undefined;
   if (method === 'OPTIONS' && !door) {
     response.writeHead(204, {
       ...commonHeaders,

@@ -35,13 +35,16 @@ function rawRequest(url: string, head: string, body: Buffer | string = '') {
 
 describe('the control door', () => {
   it('does not exist on a stand-in started as `npm start` starts it', async () => {
-    const standIn = await open({ control: false });
+    const staticDir = await mkdtemp(path.join(tmpdir(), 'stand-in-app-'));
+    await writeFile(path.join(staticDir, 'index.html'), '<html>app</html>');
+    const standIn = await open({ control: false, staticDir });
     const token = await standIn.login('u-1');
     expect(standIn.controlSecret).toBeUndefined();
     const answer = await standIn.controlCall('reset', { fixture: 'new' });
     expect(answer.status).toBe(404);
     expect((await standIn.request('/__control/log')).status).toBe(404);
     expect((await standIn.api('period/getData', { token })).json.errorCode).toBe(0);
+    await rm(staticDir, { recursive: true });
   });
 
   it.each([
