@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { contentSecurityPolicy } from '../webPolicy';
 
 const directives = (policy: string) =>
@@ -46,5 +49,11 @@ describe("the browser build's policy", () => {
       'http://127.0.0.1:*',
       'http://localhost:*',
     ]);
+  });
+
+  it('stands in the page template as a development build without settings has it', () => {
+    const template = readFileSync(path.join(__dirname, '../../../public/index.html'), 'utf8');
+    const meta = /http-equiv="Content-Security-Policy"\s+content="([^"]*)"/.exec(template);
+    expect(meta?.[1]).toBe(contentSecurityPolicy({}, true));
   });
 });
