@@ -22,7 +22,7 @@ export interface LogEntry {
   time: number;
 }
 
-export const MASKED = '***';
+const MASKED = '***';
 const LOGIN_PATH = 'account/session';
 /** Members of the login data that identify the device. */
 const deviceIds = ['id', 'imei', 'mac', 'uuid'];

@@ -22,7 +22,7 @@ export interface Registry {
 
 // Logins need no password, so anyone who reaches the stand-in can add devices, tokens and
 // push registrations: the oldest go once these are reached.
-export const registryLimits = { devices: 1_000, tokensPerDevice: 50, push: 200 };
+const registryLimits = { devices: 1_000, tokensPerDevice: 50, push: 200 };
 
 /** Drops the oldest entries of an insertion-ordered map down to `limit`. */
 function trim<K, V>(map: Map<K, V>, limit: number, dropped?: (value: V) => void): void {

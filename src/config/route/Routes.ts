@@ -55,7 +55,7 @@ export const Routes = {
   periodGuid: _periodGuid,
   birthGuid: _birthGuid,
 
-  /** `secret` names a query value (such as a sign) that must not reach the log. */
+  /** Its debug line leaves the chat sign out, as every debug line does. */
   webview(url: string, title: string): string {
     const route = `${_webview}?url=${encode(url)}&title=${encode(title)}`;
     debugPrint(route);
