@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, loadApp, openApp, standForFile, waitForLog } from './support/app';
+import { apiCalls, deviceState, loadApp, openApp, standForFile, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
 import { PrivacyDialog } from './support/pages/privacy';
@@ -25,7 +25,8 @@ test('on Android no device data leaves before the user agrees, and agreeing send
   await dialog.agree();
   const log = await waitForLog(stand(), (l) => logins(l).length > 0 && pushes(l).length > 0);
   const [login] = logins(log);
-  assert.match(String((login.body as { imei?: unknown }).imei), /^imei-/);
+  assert.ok(Object.hasOwn(login.body as object, 'imei'), 'the device data went with the login');
+  assert.ok((await deviceState(stand(), 'e2e-consent')).deviceid, 'the stand-in knows the device');
   const [push] = pushes(log);
   assert.deepEqual(
     [(push.body as { regid?: unknown }).regid, (push.body as { platform?: unknown }).platform],

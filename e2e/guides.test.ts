@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  answerFor,
   apiCalls,
   deviceState,
   loadApp,
@@ -136,11 +137,7 @@ test('the cycle report shows the stand-in’s report', async () => {
 
   const [request] = apiCalls(await stand().log(), 'period/getReport');
   assert.ok(request, 'the report was requested');
-  const answer = (await (
-    await fetch(`${stand().url}/production-android-health-api/period/getReport`, {
-      headers: { authorization: request.headers.authorization },
-    })
-  ).json()) as {
+  const answer = (await answerFor(stand(), 'e2e-guides-report', 'period/getReport')) as {
     data: { average: Record<string, number>; cycles: { beginDate: string; endDate: string }[] };
   };
   const { average, cycles } = answer.data;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, standForFile, waitForLog } from './support/app';
+import { answerFor, openApp, standForFile, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
 import { HomeTab } from './support/pages/home';
@@ -23,14 +23,10 @@ test('a returning user in period mode sees her day, the hot questions and the qu
   const { home, context } = await openHome('e2e-home-period');
   await home.byId('home.qa.0').waitFor();
   const log = await backEndLog((l) => l.some((r) => r.path === 'knowl/getList'));
-  const bearer = log.find((r) => r.path === 'period/getData')?.headers.authorization;
-  assert.ok(bearer);
+  assert.ok(log.some((r) => r.path === 'period/getData'));
 
   // The head card shows what the stand-in computed for today.
-  const answer = await fetch(`${stand().url}/production-android-health-api/period/getData`, {
-    headers: { authorization: bearer },
-  });
-  const { data } = (await answer.json()) as {
+  const { data } = (await answerFor(stand(), 'e2e-home-period', 'period/getData')) as {
     data: { today: { stage: string; forecast: string } };
   };
   assert.equal(await home.text('home.headCard.stage'), data.today.stage);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, standForFile, waitForLog } from './support/app';
+import { deviceState, openApp, standForFile, waitForLog } from './support/app';
 import { Host } from './support/host';
 
 const stand = standForFile();
@@ -16,7 +16,15 @@ test('the app logs in with the host data, then loads the profile, reminders and 
   const login = api.find((r) => r.path === 'account/session');
   assert.ok(login, 'login posted');
   assert.equal(login.method, 'POST');
-  assert.deepEqual(login.body, hostData);
+  // The host's data as it came; the log masks the device's ids, which the stand-in knows it by.
+  const masked = ['id', 'imei', 'mac', 'uuid'];
+  assert.deepEqual(
+    login.body,
+    Object.fromEntries(
+      Object.entries(hostData).map(([key, value]) => [key, masked.includes(key) ? '***' : value]),
+    ),
+  );
+  assert.equal((await deviceState(stand(), String(hostData.uuid))).deviceid.length > 0, true);
   assert.equal(login.headers.authorization, undefined);
 
   const bearers = new Set<string>();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, openApp, snap, standForFile, systemBack, waitForLog } from './support/app';
+import {
+  answerFor,
+  apiCalls,
+  openApp,
+  snap,
+  standForFile,
+  systemBack,
+  waitForLog,
+} from './support/app';
 import { HomeTab } from './support/pages/home';
 import { NursingSummaryPage } from './support/pages/nursingSummary';
 import { PregnancySummaryPage } from './support/pages/pregnancySummary';
@@ -9,13 +17,9 @@ import { PregnancySummaryPage } from './support/pages/pregnancySummary';
 const stand = standForFile();
 
 /** The stand-in's own answer to one summary endpoint, read with the app's token. */
-async function standInAnswer(endpoint: string) {
-  const log = await waitForLog(stand(), (l) => apiCalls(l, endpoint).length > 0);
-  const authorization = apiCalls(log, endpoint)[0].headers.authorization;
-  const response = await fetch(`${stand().url}/production-android-health-api/${endpoint}`, {
-    headers: { authorization },
-  });
-  return ((await response.json()) as { data: Record<string, any> }).data;
+async function standInAnswer(device: string, endpoint: string) {
+  await waitForLog(stand(), (l) => apiCalls(l, endpoint).length > 0);
+  return ((await answerFor(stand(), device, endpoint)) as { data: Record<string, any> }).data;
 }
 
 const openPregnant = (device: string, faults?: object[]) =>
@@ -31,7 +35,7 @@ test('a pregnant user opens her summary from the home card and sees the stand-in
   const summary = new PregnancySummaryPage(page);
   await summary.content().waitFor();
 
-  const data = await standInAnswer('pregnant/getBodyChanges');
+  const data = await standInAnswer('e2e-summary-pregnant', 'pregnant/getBodyChanges');
   assert.deepEqual(await summary.figures(), [
     `${data.dayOfEnd}d`,
     `${decimal(data.daily.baby.weight)}g`,
@@ -97,7 +101,7 @@ test('a nursing user sees the age, the ranges and the week tips of the stand-in'
   const summary = new NursingSummaryPage(page);
   await summary.content().waitFor();
 
-  const data = await standInAnswer('nursing/getBabyChanges');
+  const data = await standInAnswer('e2e-summary-nursing', 'nursing/getBabyChanges');
   const { daily, weekly } = data;
   assert.deepEqual(await summary.figures(), [
     `${daily.day}d`,

@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, openOnPinnedDay, snap, standForFile, waitForLog } from './support/app';
+import {
+  answerFor,
+  apiCalls,
+  openOnPinnedDay,
+  snap,
+  standForFile,
+  waitForLog,
+} from './support/app';
 import { TodaySummaryPage } from './support/pages/todaySummary';
 
 const stand = standForFile();
@@ -14,11 +21,7 @@ test("a period user opens the day's details from the home card and keeps her use
 
   // What the stand-in computed for the day, asked for with the same bearer token.
   const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/getDetail').length >= 2);
-  const bearer = apiCalls(log, 'period/getDetail')[0].headers.authorization;
-  const answer = await fetch(`${stand().url}/production-android-health-api/period/getDetail`, {
-    headers: { authorization: bearer },
-  });
-  const { data } = (await answer.json()) as {
+  const { data } = (await answerFor(stand(), 'e2e-today', 'period/getDetail')) as {
     data: {
       summary: { date: string; effect: string; pr: string };
       today: { stageName: string };

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
@@ -9,7 +11,7 @@ import { WebViewPage } from './support/pages/webView';
 let context: BrowserContext;
 let page: Page;
 let web: WebViewPage;
-/** Addresses outside the stand-in that the browser was asked for. */
+/** Addresses beyond this machine that the browser was asked for. */
 const outside: string[] = [];
 
 const webRoute = (url: string) =>
@@ -21,7 +23,7 @@ const stand = standForFile(async (opened) => {
   ({ page, context } = await openApp(opened, { device: 'e2e-web-frame' }));
   web = new WebViewPage(page);
   await context.route(
-    (url) => !url.href.startsWith(opened.url),
+    (url) => url.hostname !== '127.0.0.1',
     (route) => {
       outside.push(route.request().url());
       return route.fulfill({ contentType: 'text/html', body: '<h1 id="title">outside</h1>' });
@@ -43,6 +45,26 @@ async function close() {
 const inPage = <R>(run: (body: HTMLElement, arg: string) => R, arg = '') =>
   web.content().locator('body').evaluate(run, arg);
 
+/** What a framed page's script reaches of the app's window. */
+const reachParent = () =>
+  inPage(() => {
+    const tries: Record<string, string> = {};
+    for (const [name, run] of [
+      ['document', () => window.parent.document.body.innerHTML],
+      ['storage', () => window.parent.localStorage.getItem('host.device')],
+    ] as const) {
+      try {
+        run();
+        tries[name] = 'reached';
+      } catch (error) {
+        tries[name] = (error as Error).name;
+      }
+    }
+    return { ...tries, origin: window.origin };
+  });
+
+const unreached = { document: 'SecurityError', storage: 'SecurityError', origin: 'null' };
+
 test('a framed page goes on to an allowed page but never to a plain http address elsewhere', async () => {
   await openPage(sitePage('user'));
   await inPage((_, url: string) => void (location.href = url), sitePage('privacy'));
@@ -61,25 +83,7 @@ test('a page of the app’s own origin runs its scripts but cannot reach the app
   await openPage(`${stand().url}/pages/qa/?yzfId=0`);
   // Its own script has written the question line.
   await web.content().locator('#query').filter({ hasText: /\S/ }).waitFor();
-  const reached = await inPage(() => {
-    const tries: Record<string, string> = {};
-    const attempt = (name: string, run: () => unknown) => {
-      try {
-        run();
-        tries[name] = 'reached';
-      } catch (error) {
-        tries[name] = (error as Error).name;
-      }
-    };
-    attempt('document', () => window.parent.document.body.innerHTML);
-    attempt('storage', () => window.parent.localStorage.getItem('host.device'));
-    return { ...tries, origin: window.origin };
-  });
-  assert.deepEqual(reached, {
-    document: 'SecurityError',
-    storage: 'SecurityError',
-    origin: 'null',
-  });
+  assert.deepEqual(await reachParent(), unreached);
   await inPage(() => {
     try {
       window.top!.location.href = 'about:blank';
@@ -93,9 +97,27 @@ test('a page of the app’s own origin runs its scripts but cannot reach the app
   await close();
 });
 
-test('a page of another origin keeps its own origin in the frame', async () => {
-  await openPage('https://pages.example.com/faq.html');
-  assert.match((await web.frame().getAttribute('sandbox')) ?? '', /allow-same-origin/);
-  assert.equal(await inPage(() => window.origin), 'https://pages.example.com');
-  await close();
+test('a page of another origin that moves its frame to the app’s origin cannot reach the app', async () => {
+  // A page served from another local port: a development build's frames may go to loopback,
+  // the app's own origin among them.
+  const other = http.createServer((_, response) => {
+    response.setHeader('content-type', 'text/html');
+    response.end('<h1 id="title">another origin</h1>');
+  });
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
+  try {
+    await openPage(`http://127.0.0.1:${(other.address() as AddressInfo).port}/page.html`);
+    assert.doesNotMatch((await web.frame().getAttribute('sandbox')) ?? '', /allow-same-origin/);
+    assert.deepEqual(await reachParent(), unreached);
+
+    await inPage(
+      (_, url: string) => void (location.href = url),
+      `${stand().url}/pages/qa/?yzfId=0`,
+    );
+    await web.content().locator('#query').filter({ hasText: /\S/ }).waitFor();
+    assert.deepEqual(await reachParent(), unreached);
+    await close();
+  } finally {
+    other.close();
+  }
 });

@@ -10,4 +10,5 @@ npx expo export --platform web --output-dir dist --clear >"$log" 2>&1 || {
   cat "$log" >&2
   exit 1
 }
+node --import tsx scripts/webPolicy.ts dist/index.html
 echo "web build written to dist/"

@@ -2,21 +2,41 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { answerApi, type ApiAnswer } from './api';
-import { answerControl } from './control';
+import { answerApi, type ApiAnswer, type ApiContext } from './api';
+import {
+  answerControl,
+  CONTROL_PREFIX,
+  controlRefusal,
+  newControlSecret,
+  type ControlAnswer,
+} from './control';
 import { dayIn, isTimeZone } from './dates';
 import { Faults, MALFORMED_BODY, mistype, type FaultSpec } from './faults';
 import { stringify } from './json';
 import { appIcon } from './appIcon';
+import { isLoopbackHost, requestOrigin, servedHosts } from './hosts';
 import { servePage } from './pages';
+import { documentPolicy } from './policy';
 import { RequestLog, type Base } from './requestLog';
 import { readStatic } from './staticFiles';
-import { createRegistry, type Registry } from './state';
+import { addPush, createRegistry, type Registry } from './state';
+import {
+  cachePolicies,
+  commonHeaders,
+  headerMap,
+  JSON_TYPE,
+  parseBody,
+  readBody,
+  refuseAndClose,
+  send,
+  staticCachePolicy,
+} from './wire';
 import type { FixtureName } from './fixtures';
 
 export type { FaultSpec } from './faults';
 export type { FixtureName } from './fixtures';
 export type { LogEntry } from './requestLog';
+export { CONTROL_SECRET_HEADER } from './control';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -32,16 +52,24 @@ export interface ServerOptions {
   timeZone?: string;
   /** The fixture new devices start from until a reset names another; "default" when not given. */
   fixture?: FixtureName;
+  /**
+   * Opens the test-only control endpoint (reset, faults, the request log, the clock), guarded
+   * by a secret made for this run. Off unless the tests ask for it.
+   */
+  control?: boolean;
+  /** How long a client may take to send its whole request; 30 s when not given. */
+  requestTimeoutMs?: number;
 }
 
 export interface RunningServer {
   /** "http://host:port", without a trailing slash. */
   url: string;
+  /** The secret every control call carries in `CONTROL_SECRET_HEADER`, when the door is open. */
+  controlSecret?: string;
   close(): Promise<void>;
 }
 
-const MAX_BODY_BYTES = 1 << 20;
-const JSON_TYPE = 'application/json; charset=utf-8';
+const MAX_CONNECTIONS = 128;
 const apiBases: Record<string, Base> = {
   '/production-android-health-api/': 'production',
   '/staging-android-health-api/': 'staging',
@@ -67,91 +95,24 @@ function routeOf(pathname: string): Route {
   return { base: 'static', path: pathname };
 }
 
-function readBody(request: IncomingMessage): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    request.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    request.on('end', () => resolve(size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks)));
-    request.on('error', reject);
-  });
-}
-
-function parseBody(bytes: Buffer): unknown {
-  const text = bytes.toString('utf8');
-  if (text === '') return null;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-function headerMap(request: IncomingMessage): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(request.headers).map(([name, value]) => [
-      name,
-      Array.isArray(value) ? value.join(', ') : (value ?? ''),
-    ]),
-  );
-}
-
-/**
- * How long a browser may keep an answer: API answers never; pictures a day, so they stay on
- * screen when the connection goes; files whose name carries their content hash for good.
- */
-export const cachePolicies = {
-  none: 'no-store',
-  revalidate: 'no-cache',
-  day: 'public, max-age=86400',
-  forever: 'public, max-age=31536000, immutable',
-} as const;
-type CachePolicy = (typeof cachePolicies)[keyof typeof cachePolicies];
-
-function staticCachePolicy(urlPath: string, fallback: boolean): CachePolicy {
-  if (fallback) return cachePolicies.revalidate;
-  return /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath)
-    ? cachePolicies.forever
-    : cachePolicies.revalidate;
-}
-
-function send(
-  response: ServerResponse,
-  status: number,
-  contentType: string,
-  body: string | Buffer,
-  cache: CachePolicy = cachePolicies.none,
-): void {
-  if (response.destroyed) return;
-  response.writeHead(status, {
-    'content-type': contentType,
-    'content-length': Buffer.byteLength(body),
-    'access-control-allow-origin': '*',
-    'cache-control': status === 200 ? cache : cachePolicies.none,
-  });
-  response.end(body);
-}
-
-/** The host the client used, when it is a plain host name or address; it goes into addresses we hand out. */
-function originOf(request: IncomingMessage, fallback: string): string {
-  const host = request.headers.host ?? '';
-  return /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+/** The test-only door: its log of requests and the secret that opens it. */
+interface ControlDoor {
+  log: RequestLog;
+  secret: string;
 }
 
 interface StandIn {
   registry: Registry;
   faults: Faults;
-  log: RequestLog;
+  /** Only on a stand-in the tests started; nothing else would read the log. */
+  door?: ControlDoor;
+  /** The host names clients may reach us by. */
+  hosts: ReadonlySet<string>;
+  port(): number;
   now(): Date;
   setClock(now: Date | undefined): void;
   timeZone: string;
   staticDir?: string;
-  url(): string;
   /** Ends pending delays when the server closes. */
   closing: AbortController;
 }
@@ -185,8 +146,41 @@ function pushAnswer(route: Route, body: unknown, standIn: StandIn): ApiAnswer {
   if (!route.path.endsWith(`/${PUSH_ENDPOINT}`) || route.path.split('/').length !== 3) {
     return { status: 404, envelope: { errorCode: 404, data: null } };
   }
-  standIn.registry.push.push(body);
+  addPush(standIn.registry, body);
   return { status: 200, envelope: { errorCode: 0, data: {} } };
+}
+
+function apiContext(standIn: StandIn, origin: string, basePath: string): ApiContext {
+  return {
+    registry: standIn.registry,
+    today: dayIn(standIn.now(), standIn.timeZone),
+    origin,
+    basePath,
+  };
+}
+
+function controlAnswer(
+  request: IncomingMessage,
+  url: URL,
+  body: unknown,
+  door: ControlDoor,
+  standIn: StandIn,
+  origin: string,
+): ControlAnswer {
+  return (
+    controlRefusal(request, door.secret) ??
+    answerControl(url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body, {
+      ...standIn,
+      log: door.log,
+      answerAs: (token, path, query) => {
+        const answer = answerApi(
+          { method: 'GET', path, query, body: null, authorization: `Bearer ${token}` },
+          apiContext(standIn, origin, '/production-android-health-api/'),
+        );
+        return JSON.parse(stringify(answer.envelope));
+      },
+    })
+  );
 }
 
 async function handle(
@@ -196,8 +190,21 @@ async function handle(
 ): Promise<void> {
   const url = new URL(request.url ?? '/', 'http://stand-in');
   const method = request.method ?? 'GET';
-  if (method === 'OPTIONS') {
+  // Only the names we serve: a page that pointed a name of its own at us learns nothing.
+  const origin = requestOrigin(request.headers.host, standIn.hosts, standIn.port());
+  if (!origin) {
+    refuseAndClose(response, 421, 'this host is not served here');
+    return;
+  }
+  const toDoor = url.pathname.startsWith(CONTROL_PREFIX);
+  if (toDoor && !standIn.door) {
+    refuseAndClose(response, 404, 'not found');
+    return;
+  }
+  const door = toDoor ? standIn.door : undefined;
+  if (method === 'OPTIONS' && !door) {
     response.writeHead(204, {
+      ...commonHeaders,
       'access-control-allow-origin': '*',
       'access-control-allow-methods': 'GET, POST, PUT, OPTIONS',
       'access-control-allow-headers': 'authorization, content-type',
@@ -208,56 +215,52 @@ async function handle(
   }
   const bytes = await readBody(request);
   if (!bytes) {
-    send(response, 413, JSON_TYPE, stringify({ errorCode: 413, data: null }));
+    refuseAndClose(response, 413, 'the body is too large');
     return;
   }
   const body = parseBody(bytes);
-  if (url.pathname.startsWith('/__control/')) {
-    const answer = answerControl(
-      url.pathname.slice('/__control/'.length),
-      url.searchParams,
-      body,
-      standIn,
-    );
-    send(response, answer.status, JSON_TYPE, JSON.stringify(answer.body));
+  if (door) {
+    const answer = controlAnswer(request, url, body, door, standIn, origin);
+    send(response, answer.status, JSON_TYPE, JSON.stringify(answer.body), { cors: false });
     return;
   }
   const route = routeOf(url.pathname);
   const headers = headerMap(request);
-  standIn.log.add({
-    method,
-    path: route.path,
-    base: route.base,
-    query: Object.fromEntries(url.searchParams),
-    headers,
-    body,
-    time: Date.now(),
-  });
+  standIn.door?.log.add(
+    {
+      method,
+      path: route.path,
+      base: route.base,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      time: Date.now(),
+    },
+    bytes.length,
+  );
 
   if (route.base === 'pages') {
     const page = servePage(route.path, url.searchParams);
     const cache = page.contentType.startsWith('image/') ? cachePolicies.day : cachePolicies.none;
-    send(response, page.status, page.contentType, page.body, cache);
+    send(response, page.status, page.contentType, page.body, { cache });
     return;
   }
   if (route.base === 'static' && url.pathname === '/favicon.ico') {
-    send(response, 200, 'image/png', await appIcon(), cachePolicies.day);
+    send(response, 200, 'image/png', await appIcon(), { cache: cachePolicies.day });
     return;
   }
   if (route.base === 'static') {
     const file = standIn.staticDir ? await readStatic(standIn.staticDir, url.pathname) : undefined;
     if (file) {
       const cache = staticCachePolicy(url.pathname, file.fallback);
-      send(response, 200, file.contentType, file.body, cache);
+      const headers: Record<string, string> = file.contentType.startsWith('text/html')
+        ? { 'content-security-policy': documentPolicy(file.body.toString('utf8')) }
+        : {};
+      send(response, 200, file.contentType, file.body, { cache, headers });
     } else send(response, 404, 'text/plain; charset=utf-8', 'not found');
     return;
   }
-  const context = {
-    registry: standIn.registry,
-    today: dayIn(standIn.now(), standIn.timeZone),
-    origin: originOf(request, standIn.url()),
-    basePath: route.basePath ?? '/',
-  };
+  const context = apiContext(standIn, origin, route.basePath ?? '/');
   const answer = () =>
     route.base === 'push'
       ? pushAnswer(route, body, standIn)
@@ -282,6 +285,15 @@ function logLine(request: IncomingMessage, response: ServerResponse, started: nu
   process.stdout.write(`${request.method} ${request.url} ${outcome} ${Date.now() - started}ms\n`);
 }
 
+/** What anyone on the network gets from a stand-in bound beyond loopback. */
+function exposureWarning(host: string): string {
+  return (
+    `stand-in: listening on ${host}, beyond this machine. Anyone who can reach it can log in ` +
+    'as any device and read and change its profile, periods, body diary and reminders, ' +
+    'and fetch the web build. Use it on a trusted network only, or bind to 127.0.0.1.\n'
+  );
+}
+
 /** Starts the stand-in back end; every server has its own devices, faults and log. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const {
@@ -291,43 +303,58 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     now = () => new Date(),
     timeZone = 'Asia/Shanghai',
     fixture = 'default',
+    control = false,
+    requestTimeoutMs = 30_000,
   } = options;
   if (!isTimeZone(timeZone)) throw new Error(`unknown time zone ${timeZone}`);
   const printLog = options.log ?? process.env.LOG === '1';
   let clock: Date | undefined;
-  let url = '';
+  let actualPort = port;
   const standIn: StandIn = {
     registry: createRegistry(fixture),
     faults: new Faults(),
-    log: new RequestLog(),
+    door: control ? { log: new RequestLog(), secret: newControlSecret() } : undefined,
+    hosts: servedHosts(host),
+    port: () => actualPort,
     now: () => (clock ? new Date(clock) : now()),
     setClock: (value) => {
       clock = value;
     },
     timeZone,
     staticDir,
-    url: () => url,
     closing: new AbortController(),
   };
 
-  const server = http.createServer((request, response) => {
-    const started = Date.now();
-    if (printLog) response.on('close', () => logLine(request, response, started));
-    handle(request, response, standIn).catch((error: unknown) => {
-      if (standIn.closing.signal.aborted) return;
-      process.stderr.write(`stand-in: ${request.method} ${request.url} failed: ${String(error)}\n`);
-      send(response, 500, JSON_TYPE, stringify({ errorCode: 500, data: null }));
-    });
-  });
+  const server = http.createServer(
+    {
+      requestTimeout: requestTimeoutMs,
+      headersTimeout: Math.min(requestTimeoutMs, 10_000),
+      // How often the time-outs are checked; the default would hold a slow body 30 s longer.
+      connectionsCheckingInterval: Math.min(requestTimeoutMs, 1_000),
+    },
+    (request, response) => {
+      const started = Date.now();
+      if (printLog) response.on('close', () => logLine(request, response, started));
+      handle(request, response, standIn).catch((error: unknown) => {
+        if (standIn.closing.signal.aborted) return;
+        process.stderr.write(
+          `stand-in: ${request.method} ${request.url} failed: ${String(error)}\n`,
+        );
+        send(response, 500, JSON_TYPE, stringify({ errorCode: 500, data: null }));
+      });
+    },
+  );
+  server.maxConnections = MAX_CONNECTIONS;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolve());
   });
-  const { port: actualPort } = server.address() as AddressInfo;
-  url = `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`;
+  actualPort = (server.address() as AddressInfo).port;
+  if (!isLoopbackHost(host)) process.stderr.write(exposureWarning(host));
 
   return {
-    url,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${actualPort}`,
+    controlSecret: standIn.door?.secret,
     close: () =>
       new Promise<void>((resolve, reject) => {
         standIn.closing.abort();

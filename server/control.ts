@@ -1,9 +1,21 @@
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
 import { readFault, type Faults } from './faults';
 import { fixtureNames, isFixtureName } from './fixtures';
 import { Invalid } from './invalid';
 import { isObject } from './json';
 import type { RequestLog } from './requestLog';
-import { resetRegistry, type Registry } from './state';
+import { resetRegistry, tokenOf, type Registry } from './state';
+
+export const CONTROL_PREFIX = '/__control/';
+/** The header that carries the run's secret on every control call. */
+export const CONTROL_SECRET_HEADER = 'x-stand-in-secret';
+
+/** A secret for one run of the tests, never written anywhere. */
+export const newControlSecret = (): string => randomBytes(32).toString('hex');
+
+const digest = (text: string) => createHash('sha256').update(text).digest();
 
 export interface ControlContext {
   registry: Registry;
@@ -12,6 +24,8 @@ export interface ControlContext {
   /** The moment the stand-in takes as now; undefined goes back to the real clock. */
   setClock(now: Date | undefined): void;
   now(): Date;
+  /** The API's answer to a GET of `path` made with `token`. */
+  answerAs(token: string, path: string, query: URLSearchParams): unknown;
 }
 
 export interface ControlAnswer {
@@ -30,9 +44,27 @@ function deviceView(registry: Registry, key: string): unknown {
 }
 
 /**
- * The test-only control endpoint under "/__control/": JSON in, JSON out. Actions without a
- * body answer to any method, so a plain GET may clear the log or the faults.
+ * Why a call to the control endpoint is refused, if it is: it must carry the run's secret,
+ * come from no web page (browsers name the page's origin), and be a POST of JSON, which no
+ * page can send to another origin without a preflight, and preflights are never granted.
  */
+export function controlRefusal(
+  request: IncomingMessage,
+  secret: string,
+): ControlAnswer | undefined {
+  const fetchSite = request.headers['sec-fetch-site'];
+  if (request.headers.origin !== undefined || (fetchSite !== undefined && fetchSite !== 'none'))
+    return failed(403, 'the control endpoint takes no calls from web pages');
+  const given = request.headers[CONTROL_SECRET_HEADER];
+  if (typeof given !== 'string' || !timingSafeEqual(digest(given), digest(secret)))
+    return failed(403, `the control endpoint needs the run's secret in ${CONTROL_SECRET_HEADER}`);
+  if (request.method !== 'POST') return failed(405, 'control calls are POST requests');
+  if (!/^application\/json(;|$)/i.test(request.headers['content-type'] ?? ''))
+    return failed(415, 'control calls carry JSON');
+  return undefined;
+}
+
+/** The test-only control endpoint under "/__control/": JSON in, JSON out. */
 export function answerControl(
   action: string,
   query: URLSearchParams,
@@ -74,6 +106,16 @@ export function answerControl(
       }
       const device = deviceView(registry, key);
       return device ? done(device) : failed(404, `no device ${key}`);
+    }
+    case 'answer': {
+      // What the API answers a device, read without handing its token out.
+      const device = isObject(body) && typeof body.device === 'string' ? body.device : undefined;
+      const path = isObject(body) && typeof body.path === 'string' ? body.path : undefined;
+      const known = device === undefined ? undefined : registry.devices.get(device);
+      const token = known && tokenOf(registry, known);
+      if (!token || path === undefined) return failed(404, `no logged-in device ${device}`);
+      const target = new URL(path, 'http://stand-in/');
+      return done(context.answerAs(token, target.pathname.slice(1), target.searchParams));
     }
     case 'clock': {
       const value = isObject(body) ? body.now : undefined;

@@ -20,6 +20,26 @@ export interface Registry {
   push: unknown[];
 }
 
+// Logins need no password, so anyone who reaches the stand-in can add devices, tokens and
+// push registrations: the oldest go once these are reached.
+const registryLimits = { devices: 1_000, tokensPerDevice: 50, push: 200 };
+
+/** Drops the oldest entries of an insertion-ordered map down to `limit`. */
+function trim<K, V>(map: Map<K, V>, limit: number, dropped?: (value: V) => void): void {
+  for (const [key, value] of map) {
+    if (map.size <= limit) return;
+    map.delete(key);
+    dropped?.(value);
+  }
+}
+
+/** Keeps a push registration, the oldest going once there are too many. */
+export function addPush(registry: Registry, body: unknown): void {
+  registry.push.push(body);
+  if (registry.push.length > registryLimits.push)
+    registry.push.splice(0, registry.push.length - registryLimits.push);
+}
+
 export function createRegistry(fixture: FixtureName = 'default'): Registry {
   return { fixture, devices: new Map(), tokens: new Map(), push: [] };
 }
@@ -43,10 +63,22 @@ export function logIn(
     const deviceid = createHash('sha256').update(key).digest('hex').slice(0, 24);
     device = { key, deviceid, fixture: registry.fixture, ...buildFixture(registry.fixture, today) };
     registry.devices.set(key, device);
+    trim(registry.devices, registryLimits.devices, (gone) => forgetTokens(registry, gone));
   }
   const token = randomBytes(24).toString('hex');
   registry.tokens.set(token, device);
+  const own = [...registry.tokens].filter(([, owner]) => owner === device);
+  for (const [old] of own.slice(0, -registryLimits.tokensPerDevice)) registry.tokens.delete(old);
   return { device, token };
+}
+
+function forgetTokens(registry: Registry, device: DeviceState): void {
+  for (const [token, owner] of registry.tokens) if (owner === device) registry.tokens.delete(token);
+}
+
+/** A token the device holds, the latest, for answers a test reads as that device. */
+export function tokenOf(registry: Registry, device: DeviceState): string | undefined {
+  return [...registry.tokens].findLast(([, owner]) => owner === device)?.[0];
 }
 
 /** The device a bearer header speaks for, when the stand-in issued its token. */

@@ -1,4 +1,4 @@
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 const contentTypes: Record<string, string> = {
@@ -34,9 +34,15 @@ export interface StaticFile {
   fallback: boolean;
 }
 
-async function readIfFile(file: string): Promise<Buffer | undefined> {
+/**
+ * A file's bytes, when it is a file whose real place, links followed, lies inside `root`
+ * (itself a real path): a link in the folder must not lead out of it.
+ */
+async function readIfFile(root: string, file: string): Promise<Buffer | undefined> {
   try {
-    return (await stat(file)).isFile() ? await readFile(file) : undefined;
+    const real = await realpath(file);
+    if (!real.startsWith(root + path.sep)) return undefined;
+    return (await stat(real)).isFile() ? await readFile(real) : undefined;
   } catch {
     return undefined;
   }
@@ -45,7 +51,7 @@ async function readIfFile(file: string): Promise<Buffer | undefined> {
 /**
  * A file of the web export. A path without a file extension that names no file is one of the
  * app's own routes and gets index.html; a missing asset stays missing. Paths that leave the
- * folder are refused.
+ * folder, and hidden files and folders (".env", ".git"), are refused.
  */
 export async function readStatic(root: string, urlPath: string): Promise<StaticFile | undefined> {
   let relative: string;
@@ -55,13 +61,20 @@ export async function readStatic(root: string, urlPath: string): Promise<StaticF
     return undefined;
   }
   if (relative.includes('\0')) return undefined;
-  const base = path.resolve(root);
-  const file = path.resolve(base, `.${path.posix.normalize(`/${relative}`)}`);
+  const segments = path.posix.normalize(`/${relative}`).split('/');
+  if (segments.some((segment) => segment.startsWith('.'))) return undefined;
+  let base: string;
+  try {
+    base = await realpath(root);
+  } catch {
+    return undefined;
+  }
+  const file = path.resolve(base, `.${segments.join('/')}`);
   if (file !== base && !file.startsWith(base + path.sep)) return undefined;
   const target = relative.endsWith('/') || file === base ? path.join(file, 'index.html') : file;
-  const body = await readIfFile(target);
+  const body = await readIfFile(base, target);
   if (body) return { contentType: contentTypeOf(target), body, fallback: false };
   if (path.extname(file) !== '') return undefined;
-  const index = await readIfFile(path.join(base, 'index.html'));
+  const index = await readIfFile(base, path.join(base, 'index.html'));
   return index ? { contentType: contentTypes['.html'], body: index, fallback: true } : undefined;
 }

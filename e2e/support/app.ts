@@ -67,6 +67,10 @@ export interface DeviceState {
 export const deviceState = async (stand: Stand, device: string) =>
   (await stand.control(`state?device=${device}`)) as DeviceState;
 
+/** The stand-in's answer to a GET of `endpoint` for a device that has logged in. */
+export const answerFor = (stand: Stand, device: string, endpoint: string) =>
+  stand.control('answer', { device, path: endpoint });
+
 export interface AppOptions {
   device: string;
   /** The stand-in's fixture; "default" when not named. */

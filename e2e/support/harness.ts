@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startServer } from '../../server/app';
+import { CONTROL_SECRET_HEADER, startServer } from '../../server/app';
 
 const root = path.resolve(__dirname, '..', '..');
 export const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -51,7 +51,7 @@ export async function openStand(): Promise<Stand> {
     throw new Error('no web build in dist/: run scripts/build-web.sh first');
   }
   mkdirSync(artifacts, { recursive: true });
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir, control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -63,11 +63,15 @@ export async function openStand(): Promise<Stand> {
       '--disable-sync',
     ],
   });
-  const control = async (pathname: string, body?: unknown) => {
+  // Control calls carry the run's secret, which the stand-in asks of every one.
+  const control = async (pathname: string, body: unknown = {}) => {
     const response = await fetch(`${server.url}/__control/${pathname}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        [CONTROL_SECRET_HEADER]: server.controlSecret ?? '',
+      },
+      body: JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${pathname}: ${response.status}`);
     return response.json();

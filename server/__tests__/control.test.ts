@@ -8,9 +8,10 @@ beforeEach(async () => {
 afterEach(() => standIn.close());
 
 describe('request log', () => {
-  it('records every request in order, the authorization header included', async () => {
-    const token = await standIn.login('u-1');
+  it('records every request in order, with tokens and device ids masked', async () => {
+    const token = await standIn.login('u-1', { imei: 'imei-1', mac: '02:00', os: 'android' });
     await standIn.api('ss/getSymptoms?date=2024-05-07', { token, base: STAGING });
+    await standIn.api('period/getData', { token });
     await standIn.request('/production-android-push/chanid', {
       method: 'POST',
       body: { regid: 'r1' },
@@ -22,6 +23,7 @@ describe('request log', () => {
     expect(log.map((entry: { base: string; path: string }) => [entry.base, entry.path])).toEqual([
       ['production', 'account/session'],
       ['staging', 'ss/getSymptoms'],
+      ['production', 'period/getData'],
       ['push', '/production-android-push/chanid'],
       ['pages', 'chat.html'],
       ['static', '/ss/getSymptoms'],
@@ -29,15 +31,18 @@ describe('request log', () => {
     expect(log[0]).toMatchObject({
       method: 'POST',
       query: {},
-      body: { id: 'id-1', platform: 'android', uuid: 'u-1' },
+      body: { id: '***', platform: 'android', uuid: '***', imei: '***', mac: '***', os: 'android' },
     });
     expect(log[1]).toMatchObject({
       method: 'GET',
       query: { date: '2024-05-07' },
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: expect.stringMatching(/^Bearer ~[0-9a-f]{12}$/) },
       body: null,
     });
-    expect(log[4].body).toBe('plain text');
+    // One token, one fingerprint; the token itself is nowhere.
+    expect(log[2].headers.authorization).toBe(log[1].headers.authorization);
+    expect(JSON.stringify(log)).not.toContain(token);
+    expect(log[5].body).toBe('plain text');
     expect(
       log.every((entry: { time: number }, i: number) => i === 0 || entry.time >= log[i - 1].time),
     ).toBe(true);
@@ -68,11 +73,8 @@ describe('reset and state', () => {
   });
 
   it('refuses an unknown fixture and an unknown device', async () => {
-    expect(
-      (await standIn.request('/__control/reset', { method: 'POST', body: { fixture: 'x' } }))
-        .status,
-    ).toBe(400);
-    expect((await standIn.request('/__control/state?device=nobody')).status).toBe(404);
+    expect((await standIn.controlCall('reset', { fixture: 'x' })).status).toBe(400);
+    expect((await standIn.controlCall('state?device=nobody')).status).toBe(404);
   });
 
   it.each([

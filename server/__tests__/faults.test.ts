@@ -82,7 +82,7 @@ describe('injected faults', () => {
     [{ path: 'x', times: 0 }],
     [{ path: 'x', body: 3 }],
   ])('refuses the fault %j', async (spec) => {
-    const answer = await standIn.request('/__control/fault', { method: 'POST', body: spec });
+    const answer = await standIn.controlCall('fault', spec);
     expect(answer.status).toBe(400);
   });
 });

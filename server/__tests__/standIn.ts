@@ -1,6 +1,6 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer } from '../app';
+import { CONTROL_SECRET_HEADER, startServer, type RunningServer } from '../app';
 
 export const PROD = '/production-android-health-api/';
 export const STAGING = '/staging-android-health-api/';
@@ -17,11 +17,17 @@ export interface Answer {
   status: number;
   text: string;
   json: any;
+  headers: Headers;
 }
 
 /** A stand-in on a free port, with small helpers for its API and its control endpoint. */
 export async function openStandIn(options: Parameters<typeof startServer>[0] = {}) {
-  const server: RunningServer = await startServer({ port: 0, log: false, ...options });
+  const server: RunningServer = await startServer({
+    port: 0,
+    log: false,
+    control: true,
+    ...options,
+  });
 
   async function request(
     path: string,
@@ -43,38 +49,54 @@ export async function openStandIn(options: Parameters<typeof startServer>[0] = {
     } catch {
       json = undefined;
     }
-    return { status: response.status, text, json };
+    return { status: response.status, text, json, headers: response.headers };
   }
 
   /** A GET through node:http, which, unlike fetch, may set any Host header. */
-  function getWithHost(path: string, host: string, token: string): Promise<any> {
+  function getWithHost(path: string, host: string, token?: string): Promise<Answer> {
     return new Promise((resolve, reject) => {
       const target = new URL(`${server.url}${path}`);
-      const request = http.get(
-        target,
-        { headers: { host, authorization: `Bearer ${token}` } },
-        (response) => {
-          let text = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => (text += chunk));
-          response.on('end', () => resolve(JSON.parse(text)));
-        },
-      );
+      const headers = { host, ...(token ? { authorization: `Bearer ${token}` } : {}) };
+      const request = http.get(target, { headers }, (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          let json: unknown;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = undefined;
+          }
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(response.headers))
+            if (typeof value === 'string') headers.set(name, value);
+          resolve({ status: response.statusCode ?? 0, text, json, headers });
+        });
+      });
       request.on('error', reject);
     });
   }
+
+  /** A call of the control endpoint as the tests make it: a POST of JSON with the secret. */
+  const controlCall = (action: string, body: unknown = {}, headers: Record<string, string> = {}) =>
+    request(`/__control/${action}`, {
+      method: 'POST',
+      body,
+      headers: { [CONTROL_SECRET_HEADER]: server.controlSecret ?? '', ...headers },
+    });
 
   const api = (endpoint: string, call: Call = {}) =>
     request(`${call.base ?? PROD}${endpoint}`, call);
 
   return {
     url: server.url,
+    controlSecret: server.controlSecret,
     request,
     api,
     getWithHost,
-    control: async (action: string, body?: unknown) =>
-      (await request(`/__control/${action}`, { method: body === undefined ? 'GET' : 'POST', body }))
-        .json,
+    controlCall,
+    control: async (action: string, body?: unknown) => (await controlCall(action, body)).json,
     /** Logs a device in and gives its token. */
     async login(uuid = 'device-1', extra: Record<string, unknown> = {}): Promise<string> {
       const answer = await api('account/session', {

@@ -8,6 +8,7 @@ import { preloadPages } from '../config/route/lazyPage';
 import { Router } from '../config/route/Router';
 import { loadTranslations } from '../local/TranslationsProvider';
 import { track } from '../platformplugin/Platformplugin';
+import { PrivacyConsent } from '../service/PrivacyConsent';
 import { appFonts } from '../util/fonts';
 import { AppRoot } from './App';
 import { exposeDevHooks } from './devHooks';
@@ -34,7 +35,10 @@ async function loadFonts(): Promise<void> {
 }
 
 export function run(): void {
-  track('app_open');
+  // On Android the event waits, like all else that leaves for the host, for the consent.
+  PrivacyConsent.given()
+    .then(() => track('app_open'))
+    .catch(() => undefined);
   whenIdle(loadFonts);
   // In the browser each page's code is a file of its own: fetch them in the background.
   if (Platform.OS === 'web') whenIdle(preloadPages);

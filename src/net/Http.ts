@@ -195,10 +195,7 @@ export class Http {
     }
     const errorCode =
       answer.status === 200 && isJsonObject(answer.json) ? errorCodeText(answer.json) : undefined;
-    const code = errorCode ?? String(answer.status);
-    return new HttpError('refused', uri, `数据请求失败。code=${code};  msg=${answer.text}`, {
-      status: answer.status,
-      errorCode,
-    });
+    // The answer's text stays out: it may carry what the back end knows of the user.
+    return HttpError.refused(uri, answer.status, errorCode);
   }
 }

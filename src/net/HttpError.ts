@@ -47,6 +47,15 @@ export class HttpError extends Error {
     return new HttpError('status', uri, `HTTP status ${status} from ${uri}`, { status });
   }
 
+  /** The back end answered without success: the code is the errorCode, or the status. */
+  static refused(uri: string, status: number, errorCode: string | undefined): HttpError {
+    const code = errorCode ?? String(status);
+    return new HttpError('refused', uri, `数据请求失败。code=${code};  uri=${uri}`, {
+      status,
+      errorCode,
+    });
+  }
+
   static badData(uri: string, cause: unknown): HttpError {
     const reason = cause instanceof Error ? cause.message : String(cause);
     return new HttpError('badData', uri, `could not read the answer of ${uri}: ${reason}`);

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { settings } from '../config/settings';
 import type { AppHost, EventSubscriptionHandle, MethodCallHandler } from './AppHost';
 
 type HostMethod = (args: unknown) => unknown;
@@ -136,7 +137,8 @@ export class JsHost implements AppHost {
 
 export const jsHost = new JsHost();
 
-// End-to-end tests reach the host from the page.
-if (Platform.OS === 'web' && typeof window !== 'undefined') {
+// End-to-end tests reach the host from the page of a development build, and no other page
+// does: it would let any script play the phone.
+if (settings.development && Platform.OS === 'web' && typeof window !== 'undefined') {
   (window as unknown as { __host: JsHost }).__host = jsHost;
 }

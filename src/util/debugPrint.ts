@@ -1,9 +1,25 @@
 import { settings } from '../config/settings';
 
 /**
+ * The chat sign as it may stand in a line: as it is, and once or twice URI-encoded (the chat
+ * address inside a route's query).
+ */
+function secretForms(secret: string): string[] {
+  const once = encodeURIComponent(secret);
+  return [...new Set([encodeURIComponent(once), once, secret])];
+}
+
+function withoutSecrets(text: string): string {
+  if (!settings.chatSign) return text;
+  return secretForms(settings.chatSign).reduce((line, form) => line.split(form).join('***'), text);
+}
+
+/**
  * Debug output. Lines may carry request and answer bodies, so they are written in
- * development builds only; callers never pass a token or a header.
+ * development builds only, and never with the chat sign; callers never pass a token or a
+ * header.
  */
 export function debugPrint(...parts: unknown[]): void {
-  if (settings.development) console.log(...parts);
+  if (!settings.development) return;
+  console.log(...parts.map((part) => (typeof part === 'string' ? withoutSecrets(part) : part)));
 }

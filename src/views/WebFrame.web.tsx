@@ -1,25 +1,34 @@
 import { useEffect, useEffectEvent } from 'react';
 
+import { settings, type Settings } from '../config/settings';
+import { framedPageSettings } from '../config/webPolicy';
 import type { WebFrameProps } from './WebFrame';
 
-const sandbox = 'allow-scripts allow-forms allow-popups';
+const strictSandbox = 'allow-scripts allow-forms allow-popups';
 
 /**
- * A page of the app's own origin that kept its origin could script the app's window, so it
- * runs as an opaque origin; other origins keep theirs, which the browser keeps out of ours.
+ * Whether a framed page could get to a page of the app's own origin (the document's
+ * `frame-src` lets it go to the page settings' origins, and in development builds to
+ * loopback and any https page). Such a frame must never keep its origin: one that starts
+ * elsewhere and then moves itself to our origin would get script access to the app, and the
+ * app cannot see where a cross-origin frame goes.
  */
-function sandboxFor(url: string): string {
-  return new URL(url, window.location.href).origin === window.location.origin
-    ? sandbox
-    : `${sandbox} allow-same-origin`;
+function framesReachApp(current: Settings, own: string): boolean {
+  if (current.development) return true;
+  return framedPageSettings.some((name) => new URL(current[name]).origin === own);
+}
+
+/** Frames that can reach only other origins keep theirs, so their pages work as on a phone. */
+export function frameSandbox(current: Settings = settings, own = window.location.origin): string {
+  return framesReachApp(current, own) ? strictSandbox : `${strictSandbox} allow-same-origin`;
 }
 
 /**
  * The browser build's web view: an iframe. Where a page may navigate itself is up to the
- * `frame-src` policy of the app's document (index.html), as the app cannot look into the
- * page; so only the first page's start is reported, and every finished load.
+ * `frame-src` policy of the app's document, as the app cannot look into the page; so only
+ * the first page's start is reported, and every finished load.
  */
-export function WebFrame({ url, onLoadStart, onLoadEnd, testID }: WebFrameProps) {
+export function WebFrame({ url, title, onLoadStart, onLoadEnd, testID }: WebFrameProps) {
   const started = useEffectEvent((address: string) => onLoadStart?.(address));
 
   // An iframe tells no start of its own: its first page starts with the address.
@@ -33,9 +42,9 @@ export function WebFrame({ url, onLoadStart, onLoadEnd, testID }: WebFrameProps)
       key={url}
       data-testid={testID}
       src={url}
-      title={url}
+      title={title}
       onLoad={onLoadEnd}
-      sandbox={sandboxFor(url)}
+      sandbox={frameSandbox()}
       style={{ flex: 1, width: '100%', height: '100%', border: 0 }}
     />
   );

@@ -10,6 +10,8 @@ import { WebFrame } from './WebFrame';
 export interface WebPageBodyProps {
   /** Opened only when `isAllowedWebUrl` allows it; anything else is refused in words. */
   url: string | undefined;
+  /** What the page shows, for assistive technology. */
+  title: string;
   /** Spin again for every page the frame goes to; without it only the first page spins. */
   spinEveryPage?: boolean;
   /** A page starts loading in the frame, the first one included. */
@@ -19,7 +21,13 @@ export interface WebPageBodyProps {
 }
 
 /** The body of a web page under its bar: the frame with a spinner over it while it loads. */
-export function WebPageBody({ url, spinEveryPage = false, onPageStart, testID }: WebPageBodyProps) {
+export function WebPageBody({
+  url,
+  title,
+  spinEveryPage = false,
+  onPageStart,
+  testID,
+}: WebPageBodyProps) {
   const [loading, setLoading] = useState(true);
 
   return (
@@ -28,6 +36,7 @@ export function WebPageBody({ url, spinEveryPage = false, onPageStart, testID }:
         <>
           <WebFrame
             url={url}
+            title={title}
             onLoadStart={(address) => {
               if (spinEveryPage) setLoading(true);
               onPageStart?.(address);

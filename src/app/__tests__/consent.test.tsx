@@ -9,7 +9,7 @@ import { PrivacyConsent } from '../../service/PrivacyConsent';
 import { Store } from '../../util/store/Store';
 import { AppRoot } from '../App';
 import { appServer } from './appServer';
-import { beforeRun } from '../main';
+import { beforeRun, run } from '../main';
 
 /** What carries the device's identifiers: the login with the host's data, the push registrations. */
 const deviceData = (sent: SentRequest[]) =>
@@ -62,5 +62,26 @@ describe('consent on Android', () => {
     const { sent } = await startWithRegistrationId();
     await waitFor(() => expect(deviceData(sent)).toHaveLength(2));
     expect(screen.queryByTestId('privacy.dialog')).toBeNull();
+  });
+
+  const appOpens = () =>
+    hostCalls('anaylsis').filter((c) => (c.args as string[])[0] === 'app_open');
+
+  it('sends "app_open" to the host only once the user has agreed', async () => {
+    await startWithRegistrationId();
+    run();
+    await screen.findByTestId('privacy.dialog');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(appOpens()).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('privacy.agree'));
+    await waitFor(() => expect(appOpens()).toHaveLength(1));
+    expect(appOpens()[0].args).toEqual(['app_open', '']);
+  });
+
+  it('sends "app_open" at once when the user agreed at an earlier start', async () => {
+    await AsyncStorage.setItem('accepted-privacy', 'true');
+    run();
+    await waitFor(() => expect(appOpens()).toHaveLength(1));
   });
 });

@@ -37,26 +37,26 @@ describe('get', () => {
   });
 
   it.each([
-    [
-      'a refusal',
-      200,
-      '{"errorCode":3,"data":null}',
-      '数据请求失败。code=3;  msg={"errorCode":3,"data":null}',
-    ],
-    ['no errorCode', 200, '{"data":{}}', '数据请求失败。code=null;  msg={"data":{}}'],
-    ['status 204', 204, '', '数据请求失败。code=204;  msg='],
-    [
-      'status 201',
-      201,
-      '{"errorCode":0,"data":{}}',
-      '数据请求失败。code=201;  msg={"errorCode":0,"data":{}}',
-    ],
-  ])('fails with a request-failure error for %s', async (_, status, body, message) => {
-    fakeServer(() => ({ status, body }));
-    const error = await failureOf(http.get(url, { parser: Echo }));
-    expect(error).toMatchObject({ kind: 'refused', message, uri: url });
-    expect(isClientError(error)).toBe(false);
-  });
+    ['a refusal', 200, '{"errorCode":3,"data":null,"user":"u-secret"}', '3', 200, '3'],
+    ['no errorCode', 200, '{"data":{"user":"u-secret"}}', 'null', 200, 'null'],
+    ['status 204', 204, '', '204', 204, undefined],
+    ['status 201', 201, '{"errorCode":0,"data":{"user":"u-secret"}}', '201', 201, undefined],
+  ])(
+    'fails with a request-failure error for %s, carrying its code but not the answer',
+    async (_, status, body, code, errorStatus, errorCode) => {
+      fakeServer(() => ({ status, body }));
+      const error = await failureOf(http.get(url, { parser: Echo }));
+      expect(error).toMatchObject({
+        kind: 'refused',
+        message: `数据请求失败。code=${code};  uri=${url}`,
+        uri: url,
+        status: errorStatus,
+        errorCode,
+      });
+      expect(isClientError(error)).toBe(false);
+      expect(`${String(error)} ${JSON.stringify(error)}`).not.toContain('u-secret');
+    },
+  );
 
   it.each([
     ['a body that is not JSON', '<html>'],

@@ -25,6 +25,7 @@ export function ArticleDetail({ url }: { url?: string }) {
       />
       <WebPageBody
         url={url}
+        title="文章"
         spinEveryPage
         onPageStart={(address) => debugPrint(`visit ${address}`)}
         testID="article"

@@ -25,7 +25,7 @@ export function WebviewPage({ url, title }: WebviewPageProps) {
         onBack={() => Application.router.pop(context, -1)}
         testID="webview.bar"
       />
-      <WebPageBody url={url} testID="webview" />
+      <WebPageBody url={url} title={title || '网页'} testID="webview" />
     </View>
   );
 }

@@ -33,6 +33,20 @@ function decodeLoginInfo(text: string | null): LoginInfo | undefined {
 }
 
 /**
+ * The stored login record's text. One the keystore cannot decrypt (a backup restored on
+ * another phone, a key the system changed) is no record: it is deleted, and the app logs in
+ * afresh instead of losing its login and its consent check to one failed read.
+ */
+async function readLoginText(): Promise<string | null> {
+  try {
+    return await protectedStorage.getItem(keys.loginToken);
+  } catch {
+    await protectedStorage.removeItem(keys.loginToken).catch(() => undefined);
+    return null;
+  }
+}
+
+/**
  * The only code that reads or writes values kept on the device. All values are read once,
  * when the instance is made, so getters answer without waiting.
  */
@@ -57,7 +71,7 @@ export class Store {
   private static async open(): Promise<Store> {
     const [pairs, loginText] = await Promise.all([
       AsyncStorage.multiGet(plainKeys),
-      protectedStorage.getItem(keys.loginToken),
+      readLoginText(),
     ]);
     const values = new Map<string, string>();
     for (const [key, value] of pairs) if (value !== null) values.set(key, value);

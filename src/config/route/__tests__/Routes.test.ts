@@ -1,3 +1,5 @@
+import { settings } from '../../settings';
+import { webviewHandler } from '../handlers';
 import { Routes } from '../Routes';
 import { splitRoute, paramsText, parseDecimalInt } from '../routeQuery';
 
@@ -98,21 +100,33 @@ describe('route query parsing', () => {
   });
 });
 
-describe('the web page route debug line', () => {
-  it.each(['plain123', 'a+b/c==', '+/=', 'x y&z'])('leaves out the sign %p', (sign) => {
+describe('the debug lines of a web page route', () => {
+  const printed = (run: () => void) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const url = `https://chat.example/c?sign=${encodeURIComponent(sign)}&raw=${sign}`;
-    const route = Routes.webview(url, '秒问秒回', sign);
-    const line = log.mock.calls.map((call) => call.join(' ')).join('\n');
+    run();
+    const lines = log.mock.calls.map((call) => call.join(' ')).join('\n');
     log.mockRestore();
+    return lines;
+  };
+
+  it.each(['plain123', 'a+b/c==', '+/=', 'x y&z'])('leave out the chat sign %p', (sign) => {
+    jest.replaceProperty(settings, 'chatSign', sign);
+    const url = `https://chat.example/c?sign=${encodeURIComponent(sign)}&raw=${sign}`;
+    let route = '';
+    const lines = printed(() => {
+      route = Routes.webview(url, '秒问秒回');
+      // The handler's own line, as the router runs it.
+      webviewHandler(splitRoute(route).params);
+    });
 
     expect(splitRoute(route).params.url).toEqual([url]);
-    expect(line).toContain('/webview?url=');
+    expect(lines).toContain('/webview?url=');
+    expect(lines).toContain('qqq {url: [https://chat.example/c?sign=***');
     for (const form of [
       sign,
       encodeURIComponent(sign),
       encodeURIComponent(encodeURIComponent(sign)),
     ])
-      expect(line).not.toContain(form);
+      expect(lines).not.toContain(form);
   });
 });

@@ -64,6 +64,5 @@ export function openLives(context: AppContext): void {
 
 export function openChat(context: AppContext): void {
   track('quolo');
-  // The sign is kept out of the route's debug line.
-  void openRoute(context, Routes.webview(chatAddress(), '秒问秒回', settings.chatSign), slide);
+  void openRoute(context, Routes.webview(chatAddress(), '秒问秒回'), slide);
 }

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { protectedItems as secure } from '../../../test/memoryProtectedStorage';
+import { protectedStorage } from '../protectedStorage';
 import { Store } from '../Store';
 
 beforeEach(async () => {
@@ -62,6 +63,31 @@ describe('preferences store', () => {
       const store = await Store.getInstance();
       expect(store.getLoginInfo()).toBeUndefined();
       expect(secure.has('login-token')).toBe(false);
+    },
+  );
+
+  it.each([
+    ['deletes it', true],
+    ['even when it cannot be deleted either', false],
+  ])(
+    'treats a login record the keystore cannot read as absent, %s, and goes on',
+    async (_, deletable) => {
+      secure.set('login-token', 'sealed with a key this phone no longer has');
+      await AsyncStorage.setItem('accepted-privacy', 'true');
+      const read = jest
+        .spyOn(protectedStorage, 'getItem')
+        .mockRejectedValueOnce(new Error('could not decrypt'));
+      const remove = jest.spyOn(protectedStorage, 'removeItem');
+      if (!deletable) remove.mockRejectedValueOnce(new Error('keystore locked'));
+      const store = await Store.getInstance();
+      read.mockRestore();
+      remove.mockRestore();
+      expect(store.getLoginInfo()).toBeUndefined();
+      expect(store.isPrivacyAccepted()).toBe(true);
+      expect(secure.has('login-token')).toBe(!deletable);
+      await store.setLoginInfo(LoginInfo.fromJson({ uuid: 'u', token: 'fresh' }));
+      Store.resetForTests();
+      expect((await Store.getInstance()).getLoginInfo()?.token).toBe('fresh');
     },
   );
 
