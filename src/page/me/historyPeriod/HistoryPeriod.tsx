@@ -10,6 +10,7 @@ import { useLoad, type LoadState } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
 import { BadNetworkHint } from '../../../views/BadNetworkHint';
+import { ProgressRing } from '../../../views/ProgressRing';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
 
@@ -43,12 +44,19 @@ export function HistoryPeriod() {
 }
 
 function Body({ state, retry }: { state: LoadState<CycleReportView>; retry(): void }) {
-  if (state.status === 'failed') {
-    return <BadNetworkHint retryDelegate={retry} testID="historyPeriod.loadFailed" />;
+  switch (state.status) {
+    case 'loading':
+      // Only the answer can tell a report from too few periods.
+      return (
+        <View style={styles.loading} testID="historyPeriod.loading">
+          <ProgressRing />
+        </View>
+      );
+    case 'failed':
+      return <BadNetworkHint retryDelegate={retry} testID="historyPeriod.loadFailed" />;
+    case 'done':
+      return state.data.noData ? <NoData /> : <ReportCards report={state.data} />;
   }
-  // Until the answer is in, the layout without a report.
-  const report = state.data ?? emptyReport;
-  return report.noData ? <NoData /> : <ReportCards report={report} />;
 }
 
 function NoData() {
@@ -72,6 +80,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UColors.background },
   bar: { backgroundColor: UColors.background },
   body: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { alignItems: 'center', paddingVertical: 32 },
   noDataImage: { width: 160, height: 120 },
   noDataTitle: { marginTop: 16, fontSize: 18, fontWeight: '600', color: UColors.semi },
