@@ -19,7 +19,10 @@ const answers: Record<string, FakeAnswer> = {
 
 async function open(
   detail: DetailValues,
-  { avatar = {}, answer }: { avatar?: object; answer?: (r: SentRequest) => FakeAnswer } = {},
+  {
+    avatar = {},
+    answer,
+  }: { avatar?: object; answer?: (r: SentRequest) => FakeAnswer | Promise<FakeAnswer> } = {},
 ) {
   const { sent } = fakeServer(answer ?? ((r) => answers[pathOf(r)] ?? { status: 404 }));
   const models = createModels();
