@@ -9,8 +9,7 @@ import { debugPrint } from '../../../util/debugPrint';
 import { useLoad, type LoadState } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
-import { BadNetworkHint } from '../../../views/BadNetworkHint';
-import { ProgressRing } from '../../../views/ProgressRing';
+import { LoadPending } from '../../../views/LoadPending';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
 
@@ -44,19 +43,11 @@ export function HistoryPeriod() {
 }
 
 function Body({ state, retry }: { state: LoadState<CycleReportView>; retry(): void }) {
-  switch (state.status) {
-    case 'loading':
-      // Only the answer can tell a report from too few periods.
-      return (
-        <View style={styles.loading} testID="historyPeriod.loading">
-          <ProgressRing />
-        </View>
-      );
-    case 'failed':
-      return <BadNetworkHint retryDelegate={retry} testID="historyPeriod.loadFailed" />;
-    case 'done':
-      return state.data.noData ? <NoData /> : <ReportCards report={state.data} />;
+  if (state.status !== 'done') {
+    // Only the answer can tell a report from too few periods.
+    return <LoadPending failed={state.status === 'failed'} retry={retry} testID="historyPeriod" />;
   }
+  return state.data.noData ? <NoData /> : <ReportCards report={state.data} />;
 }
 
 function NoData() {
@@ -80,7 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UColors.background },
   bar: { backgroundColor: UColors.background },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noData: { alignItems: 'center', paddingVertical: 32 },
   noDataImage: { width: 160, height: 120 },
   noDataTitle: { marginTop: 16, fontSize: 18, fontWeight: '600', color: UColors.semi },
