@@ -25,6 +25,8 @@ export interface HomeLoad {
   retry(): void;
   /** The server has no further page of hot questions. */
   noMore: boolean;
+  /** The next page of questions failed; reaching the end, or the footer's retry, asks again. */
+  nextFailed: boolean;
   /** The user reached the end of the list: the next page, or the word that there is none. */
   reachEnd(): void;
 }
@@ -58,6 +60,7 @@ export function useHomeLoad(
     isLoading: context.read(LoginInfo).token === undefined,
   }));
   const [noMore, setNoMore] = useState(false);
+  const [nextFailed, setNextFailed] = useState(false);
   const alive = useRef(true);
   const pendingNext = useRef<string | undefined>(undefined);
 
@@ -78,6 +81,7 @@ export function useHomeLoad(
     (newToken, lastSeen) => {
       debugPrint('_HomePageState initState');
       setNoMore(false);
+      setNextFailed(false);
       setView((now) => ({ isLoading: now.isLoading }));
       startHomeLoads(context, newToken, lastSeen)
         .then((failedAt) => {
@@ -131,12 +135,23 @@ export function useHomeLoad(
     // The page already on its way would only come twice.
     if (pendingNext.current === next) return;
     pendingNext.current = next;
+    setNextFailed(false);
     loadMoreQuestions(context, lastToken(), next)
-      .catch(logFailure('next page failed'))
+      .catch((error: unknown) => {
+        logFailure('next page failed')(error);
+        if (alive.current) setNextFailed(true);
+      })
       .finally(() => {
         if (pendingNext.current === next) pendingNext.current = undefined;
       });
   };
 
-  return { isLoading: view.isLoading, failure: failureOf(view), retry, noMore, reachEnd };
+  return {
+    isLoading: view.isLoading,
+    failure: failureOf(view),
+    retry,
+    noMore,
+    nextFailed,
+    reachEnd,
+  };
 }
