@@ -135,7 +135,11 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   return (
     <View style={styles.page} testID="remind.page">
       <TitleBar title={name ?? ''} onBack={() => void back()} testID="remind.bar" />
-      <View style={[styles.card, !editable && styles.locked]} aria-disabled={!editable}>
+      <View
+        style={[styles.card, !editable && styles.locked]}
+        aria-disabled={!editable}
+        testID="remind.card"
+      >
         <View style={[styles.row, styles.divided]}>
           <Text style={styles.label} numberOfLines={1}>
             {name}
