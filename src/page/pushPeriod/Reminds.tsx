@@ -21,7 +21,7 @@ import { saveFailedMessage } from '../../views/saveFailedMessage';
 import { Toast } from '../../views/Toast';
 import { QzPickerTool } from '../setMessage/QzPickerTool';
 import { StaticData } from '../setMessage/StaticData';
-import { offsetText, readReminder } from './reminderItem';
+import { offsetText, readReminder, savesBack } from './reminderItem';
 import { offsetRow, saveBody, timeRows } from './reminderSave';
 import { arrowGlyph } from './RemindRow';
 
@@ -67,6 +67,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     debugPrint(show, 'show', list);
     const own = list.find((entry) => entry?.key === keys);
     if (!own) return;
+    if (!savesBack(own)) throw new TypeError(`the reminder ${keys} does not read`);
     item.current = own;
     const { enable, time, dayOffset } = readReminder(own);
     setValues({ enable, time, dayOffset, kind: kindOf(dayOffset) });

@@ -134,6 +134,7 @@ describe('Reminds', () => {
     ['there is no login', { token: '' }],
     ['the load failed', { list: () => ({ offline: true }) }],
     ['the load holds no item with the key', { list: () => ok([{ ...stored, key: 'other' }]) }],
+    ['the item does not read', { list: () => ok([{ ...stored, dayOffset: '-1' }]) }],
   ])('leaves without saving when %s', async (_, script: Script) => {
     const { requests, navigator } = await open({}, script);
     await back();
@@ -152,6 +153,12 @@ describe('Reminds', () => {
     expect(screen.getAllByText('<b>别的</b>').length).toBeGreaterThan(0);
     await back();
     expect(body(sent)).toEqual(stored);
+  });
+
+  it('offers the retry, and no edit, for an item whose fields do not read', async () => {
+    await open({}, { list: () => ok([{ ...stored, enable: 'false' }]) });
+    expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('remind.switch')).toBeNull();
   });
 
   it('takes no change before its item is in; a failed load offers the retry, then the change is saved', async () => {
