@@ -182,3 +182,34 @@ test('data cleared while the profile reload fails: the home card shows no cleare
   assert.equal(await home.byId('home.headCard.woman').count(), 0);
   await context.close();
 });
+
+test('code that cannot be fetched leaves the app alive: the page or block says so and retries', async () => {
+  const { page, context } = await openApp(stand(), { device: 'e2e-failures-code' });
+  // The quiz carousel's and the report's code stay away until the connection is gone.
+  const chunks = (url: URL) => /\/(QuizHead|HistoryPeriod)-[^/]*\.js$/.test(url.pathname);
+  let online = () => undefined as void;
+  const offline = new Promise<void>((resolve) => (online = resolve));
+  await page.route(chunks, async (route) => {
+    await offline;
+    await route.abort('internetdisconnected');
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.headCard.woman').waitFor();
+  online();
+  await home.byId('quiz.loadFailed').waitFor();
+
+  const me = new MeTab(page);
+  await me.open();
+  await me.row('history').click();
+  const report = new ReportPage(page);
+  await page.getByTestId('lazyPage.loadFailed').waitFor();
+  await snap(page, 'page-code-failed.png', 300);
+
+  await page.unroute(chunks);
+  await page.getByTestId('lazyPage.loadFailed').click();
+  await report.report().waitFor();
+  await page.getByTestId('historyPeriod.bar.back').click();
+  await page.getByTestId('main.tab.0').click();
+  await home.byId('quiz.carousel').waitFor();
+  await context.close();
+});

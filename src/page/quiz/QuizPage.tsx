@@ -13,7 +13,11 @@ import { useOnNewToken } from '../../util/useOnNewToken';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 
 // The carousel shows only once the entries are in; its block keeps its height meanwhile.
-const QuizHead = lazyPage(() => import('./QuizHead').then((m) => m.QuizHead), null);
+const QuizHead = lazyPage(
+  () => import('./QuizHead').then((m) => m.QuizHead),
+  null,
+  (retry) => <BadNetworkHint compact retryDelegate={retry} testID="quiz.loadFailed" />,
+);
 
 async function _getData(context: AppContext, token: string): Promise<void> {
   const answer = await getQuizList(token);
