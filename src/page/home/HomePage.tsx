@@ -46,13 +46,13 @@ export function HomePage() {
   const { token, isWeakNet = false } = useModel(LoginInfo);
   const { list } = useModel(HomeQAList);
   const { top } = useSafeAreaInsets();
-  const { isLoading, failure, retry, noMore, nextFailed, reachEnd } = useHomeLoad(
+  const { isLoading, failure, retry, noMore, nextFailed, reachEnd, retryNext } = useHomeLoad(
     context,
     token,
     isWeakNet,
   );
   // The list's retry in its footer, for the first page as for a next one.
-  const retryQuestions = failure === 'questions' ? retry : nextFailed ? reachEnd : undefined;
+  const retryQuestions = failure === 'questions' ? retry : nextFailed ? retryNext : undefined;
 
   const [showBackTop, setShowBackTop] = useState(false);
   const [showMenu, setShowMenu] = useState(false);

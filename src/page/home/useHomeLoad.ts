@@ -25,10 +25,12 @@ export interface HomeLoad {
   retry(): void;
   /** The server has no further page of hot questions. */
   noMore: boolean;
-  /** The next page of questions failed; reaching the end, or the footer's retry, asks again. */
+  /** The next page of questions failed: the footer's retry asks again, reaching the end does not. */
   nextFailed: boolean;
   /** The user reached the end of the list: the next page, or the word that there is none. */
   reachEnd(): void;
+  /** Asks for the next page that failed again. */
+  retryNext(): void;
 }
 
 interface View {
@@ -126,7 +128,7 @@ export function useHomeLoad(
     runHomeChain(context, lastToken(), from).then(chainEnded).catch(logFailure('home load failed'));
   };
 
-  const reachEnd = () => {
+  const loadNext = () => {
     const next = context.read(HomeQAList).next;
     if (!next) {
       setNoMore(true);
@@ -146,6 +148,11 @@ export function useHomeLoad(
       });
   };
 
+  // While the footer offers its retry, scrolling about the end does not keep asking.
+  const reachEnd = () => {
+    if (!nextFailed) loadNext();
+  };
+
   return {
     isLoading: view.isLoading,
     failure: failureOf(view),
@@ -153,5 +160,6 @@ export function useHomeLoad(
     noMore,
     nextFailed,
     reachEnd,
+    retryNext: loadNext,
   };
 }

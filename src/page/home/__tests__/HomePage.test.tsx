@@ -245,7 +245,7 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(sent.filter((r) => r.url === third)).toHaveLength(1));
   });
 
-  it('puts the list’s retry in the footer when the next page fails; a tap loads it', async () => {
+  it('puts the list’s retry in the footer when the next page fails; only a tap loads it', async () => {
     let failing = true;
     const { sent } = homeServer({
       'knowl/getList': () =>
@@ -256,6 +256,11 @@ describe('paging at the end of the list', () => {
     expect(await screen.findByTestId('home.questions.loadFailed')).toBeTruthy();
     expect(screen.queryByTestId('home.footer.spinner')).toBeNull();
     expect(screen.queryByTestId('home.qa.2')).toBeNull();
+    // Scrolling about the end leaves the retry to her tap.
+    scrollTo(100);
+    toEnd();
+    await settle();
+    expect(sent.filter((r) => r.url === own)).toHaveLength(1);
 
     failing = false;
     fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
