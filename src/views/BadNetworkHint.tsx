@@ -8,11 +8,41 @@ import { accentColor, UColors } from '../util/UColors';
 export interface BadNetworkHintProps {
   /** Called by a tap anywhere on the hint but its help link. */
   retryDelegate?: () => void;
+  /**
+   * One line instead of the picture and the help link, for a block of a page that could not
+   * load where the page itself did.
+   */
+  compact?: boolean;
+  /** The compact line's colour; white on a coloured card. */
+  color?: string;
   testID?: string;
 }
 
+export const compactHintText = '加载失败，点击重试';
+
 /** The offline hint: a tap retries, the link opens the network help page. */
-export function BadNetworkHint({ retryDelegate, testID = 'badNetworkHint' }: BadNetworkHintProps) {
+export function BadNetworkHint({
+  retryDelegate,
+  compact = false,
+  color = UColors.grey,
+  testID = 'badNetworkHint',
+}: BadNetworkHintProps) {
+  if (compact) {
+    return (
+      <Pressable
+        style={styles.compact}
+        accessibilityRole="button"
+        testID={testID}
+        onPress={() => retryDelegate?.()}
+      >
+        <Text style={[styles.compactText, { color }]}>{compactHintText}</Text>
+      </Pressable>
+    );
+  }
+  return <FullHint retryDelegate={retryDelegate} testID={testID} />;
+}
+
+function FullHint({ retryDelegate, testID }: { retryDelegate?: () => void; testID: string }) {
   const context = useAppContext();
   const openHelp = () => {
     void openRoute(context, Routes.getSecondBar('解决方案'), { transition: 'inFromRight' });
@@ -43,6 +73,8 @@ export function BadNetworkHint({ retryDelegate, testID = 'badNetworkHint' }: Bad
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 20, alignItems: 'center' },
+  compact: { minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  compactText: { fontSize: 14 },
   stretch1: { flex: 1 },
   stretch2: { flex: 2 },
   image: { width: 330, height: 260 },

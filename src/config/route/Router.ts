@@ -78,7 +78,8 @@ export class Router {
         replace: options.replace ?? false,
       });
     const loading = pageReady(entry.element?.type);
-    return loading ? loading.then(push) : push();
+    // Code that did not come is the page's to tell, with its retry: it opens all the same.
+    return loading ? loading.then(push, push) : push();
   }
 
   pop(context: NavigationContext, value?: unknown): void {

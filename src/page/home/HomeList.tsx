@@ -27,7 +27,7 @@ export interface HomeListProps {
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onQuestion(item: HomeQAItem): void;
   listRef: Ref<FlatList<HomeQAItem | undefined>>;
-  /** Given when the first page of questions could not load: its retry takes the footer's place. */
+  /** Given when a page of questions could not load: its retry takes the footer's place. */
   onRetryQuestions?: () => void;
 }
 

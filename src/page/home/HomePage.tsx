@@ -46,7 +46,13 @@ export function HomePage() {
   const { token, isWeakNet = false } = useModel(LoginInfo);
   const { list } = useModel(HomeQAList);
   const { top } = useSafeAreaInsets();
-  const { isLoading, failure, retry, noMore, reachEnd } = useHomeLoad(context, token, isWeakNet);
+  const { isLoading, failure, retry, noMore, nextFailed, reachEnd, retryNext } = useHomeLoad(
+    context,
+    token,
+    isWeakNet,
+  );
+  // The list's retry in its footer, for the first page as for a next one.
+  const retryQuestions = failure === 'questions' ? retry : nextFailed ? retryNext : undefined;
 
   const [showBackTop, setShowBackTop] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
@@ -105,7 +111,7 @@ export function HomePage() {
           onScroll={onScroll}
           onQuestion={(item) => openQuestion(context, item)}
           listRef={listRef}
-          onRetryQuestions={failure === 'questions' ? retry : undefined}
+          onRetryQuestions={retryQuestions}
         />
         {headerIsScrolled && <HomeBar onMenu={() => setShowMenu((shown) => !shown)} />}
         {showMenu && (

@@ -25,8 +25,12 @@ export interface HomeLoad {
   retry(): void;
   /** The server has no further page of hot questions. */
   noMore: boolean;
+  /** The next page of questions failed: the footer's retry asks again, reaching the end does not. */
+  nextFailed: boolean;
   /** The user reached the end of the list: the next page, or the word that there is none. */
   reachEnd(): void;
+  /** Asks for the next page that failed again. */
+  retryNext(): void;
 }
 
 interface View {
@@ -58,6 +62,7 @@ export function useHomeLoad(
     isLoading: context.read(LoginInfo).token === undefined,
   }));
   const [noMore, setNoMore] = useState(false);
+  const [nextFailed, setNextFailed] = useState(false);
   const alive = useRef(true);
   const pendingNext = useRef<string | undefined>(undefined);
 
@@ -78,6 +83,7 @@ export function useHomeLoad(
     (newToken, lastSeen) => {
       debugPrint('_HomePageState initState');
       setNoMore(false);
+      setNextFailed(false);
       setView((now) => ({ isLoading: now.isLoading }));
       startHomeLoads(context, newToken, lastSeen)
         .then((failedAt) => {
@@ -122,7 +128,7 @@ export function useHomeLoad(
     runHomeChain(context, lastToken(), from).then(chainEnded).catch(logFailure('home load failed'));
   };
 
-  const reachEnd = () => {
+  const loadNext = () => {
     const next = context.read(HomeQAList).next;
     if (!next) {
       setNoMore(true);
@@ -131,12 +137,29 @@ export function useHomeLoad(
     // The page already on its way would only come twice.
     if (pendingNext.current === next) return;
     pendingNext.current = next;
+    setNextFailed(false);
     loadMoreQuestions(context, lastToken(), next)
-      .catch(logFailure('next page failed'))
+      .catch((error: unknown) => {
+        logFailure('next page failed')(error);
+        if (alive.current) setNextFailed(true);
+      })
       .finally(() => {
         if (pendingNext.current === next) pendingNext.current = undefined;
       });
   };
 
-  return { isLoading: view.isLoading, failure: failureOf(view), retry, noMore, reachEnd };
+  // While the footer offers its retry, scrolling about the end does not keep asking.
+  const reachEnd = () => {
+    if (!nextFailed) loadNext();
+  };
+
+  return {
+    isLoading: view.isLoading,
+    failure: failureOf(view),
+    retry,
+    noMore,
+    nextFailed,
+    reachEnd,
+    retryNext: loadNext,
+  };
 }

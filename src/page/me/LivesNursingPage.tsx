@@ -30,7 +30,7 @@ import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 export function LivesNursingPage() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
-  const { state } = useLoad(() => getNursingOptions(token), 'nursing options');
+  const { state, retry } = useLoad(() => getNursingOptions(token), 'nursing options');
   const bean = state.data;
   const [choices, setChoices] = useState<NursingChoices>({});
   const { saving, run } = useSaveThenRestart();
@@ -103,7 +103,11 @@ export function LivesNursingPage() {
   ];
 
   return (
-    <StageFormFrame title="宝宝信息" testID="livesNursing">
+    <StageFormFrame
+      title="宝宝信息"
+      testID="livesNursing"
+      onRetry={state.status === 'failed' ? retry : undefined}
+    >
       {rows.map(({ id, title, subTitle, onPress }) => (
         <View key={id}>
           <Pressable onPress={onPress} accessibilityRole="button" testID={`livesNursing.${id}`}>

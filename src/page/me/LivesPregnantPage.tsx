@@ -25,7 +25,7 @@ async function loadDueDate(token: string | undefined) {
 export function LivesPregnantPage() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
-  const { state } = useLoad(() => loadDueDate(token), 'pregnancy options');
+  const { state, retry } = useLoad(() => loadDueDate(token), 'pregnancy options');
   const dueDate = state.data;
   const [chosen, setChosen] = useState<string>();
   const { saving, run } = useSaveThenRestart();
@@ -55,7 +55,11 @@ export function LivesPregnantPage() {
     });
 
   return (
-    <StageFormFrame title="设置预产期" testID="livesPregnant">
+    <StageFormFrame
+      title="设置预产期"
+      testID="livesPregnant"
+      onRetry={state.status === 'failed' ? retry : undefined}
+    >
       <Pressable onPress={showDatePicker} accessibilityRole="button" testID="livesPregnant.dueDate">
         <TitleItem
           title="设置预产期"

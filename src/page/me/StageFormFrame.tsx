@@ -6,15 +6,22 @@ import { useAppContext } from '../../app/RootContext';
 import { Application } from '../../config/route/Application';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { BadNetworkHint } from '../../views/BadNetworkHint';
 
-/** The stage forms' page: a grey bar with the back arrow, then a white panel with round top corners. */
+/**
+ * The stage forms' page: a grey bar with the back arrow, then a white panel with round top
+ * corners. `onRetry`, given when the stored values could not load, puts the offline hint in
+ * the form's place: a form without them would look like a baby or a due date never stored.
+ */
 export function StageFormFrame({
   title,
   testID,
+  onRetry,
   children,
 }: {
   title: string;
   testID: string;
+  onRetry?: () => void;
   children: ReactNode;
 }) {
   const context = useAppContext();
@@ -27,7 +34,11 @@ export function StageFormFrame({
         testID={`${testID}.bar`}
       />
       <SafeAreaView style={styles.panel} edges={['right', 'bottom', 'left']}>
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        {onRetry ? (
+          <BadNetworkHint retryDelegate={onRetry} testID={`${testID}.loadFailed`} />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+        )}
       </SafeAreaView>
     </View>
   );

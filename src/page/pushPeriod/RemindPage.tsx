@@ -13,6 +13,7 @@ import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { useLoad } from '../../util/useLoad';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { LoadPending } from '../../views/LoadPending';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
 import { settingsRoute, stateText, type Reminder } from './reminderItem';
 import { currentReminder, sectionsOf } from './remindSections';
@@ -32,8 +33,9 @@ export function RemindPage() {
 
   // The rows are those of the shared list at opening; an empty one is loaded first.
   const [opened] = useState(() => sectionsOf(context.read(Remind).data));
-  const { state } = useLoad(async () => {
-    if (opened.period.length + opened.preference.length > 0 || !token) return opened;
+  const openedEmpty = opened.period.length + opened.preference.length === 0;
+  const { state, retry } = useLoad(async () => {
+    if (!openedEmpty || !token) return opened;
     await ProfileService.getReminds(token);
     return sectionsOf(context.read(Remind).data);
   }, 'reminder list');
@@ -42,6 +44,7 @@ export function RemindPage() {
   const [stageRows, preferenceRows] = pregnant
     ? [[...sections.period, ...sections.preference], []]
     : [sections.period, sections.preference];
+  const back = () => Application.router.pop(context, -1);
 
   const open = useCallback(
     (reminder: Reminder) => {
@@ -67,13 +70,19 @@ export function RemindPage() {
     );
   };
 
+  // Until rows it loads itself are in, no empty list that would read as no reminders.
+  if (state.status === 'failed' || (state.status === 'loading' && openedEmpty)) {
+    return (
+      <View style={styles.page} testID="remindPage.page">
+        <TitleBar title="订制提醒" onBack={back} testID="remindPage.bar" />
+        <LoadPending failed={state.status === 'failed'} retry={retry} testID="remindPage" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="remindPage.page">
-      <TitleBar
-        title="订制提醒"
-        onBack={() => Application.router.pop(context, -1)}
-        testID="remindPage.bar"
-      />
+      <TitleBar title="订制提醒" onBack={back} testID="remindPage.bar" />
       <ScrollView stickyHeaderIndices={[0]} contentContainerStyle={styles.content}>
         <StickyTabBarDelegate minHeight={headerHeight} maxHeight={headerHeight}>
           <View

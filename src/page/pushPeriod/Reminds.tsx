@@ -15,12 +15,13 @@ import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { useLoad } from '../../util/useLoad';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { IconFont } from '../../views/Iconfont';
 import { saveFailedMessage } from '../../views/saveFailedMessage';
 import { Toast } from '../../views/Toast';
 import { QzPickerTool } from '../setMessage/QzPickerTool';
 import { StaticData } from '../setMessage/StaticData';
-import { offsetText, readReminder } from './reminderItem';
+import { offsetText, readReminder, savesBack } from './reminderItem';
 import { offsetRow, saveBody, timeRows } from './reminderSave';
 import { ReminderSwitch } from './ReminderSwitch';
 import { arrowGlyph } from './RemindRow';
@@ -61,22 +62,29 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   const item = useRef<JsonObject | undefined>(undefined);
   const saving = useRef(false);
 
-  useLoad(async () => {
+  const { state, retry } = useLoad(async () => {
     if (!token) return;
     const list = (await getReminders(token)).data ?? [];
     debugPrint(show, 'show', list);
     const own = list.find((entry) => entry?.key === keys);
     if (!own) return;
+    if (!savesBack(own)) throw new TypeError(`the reminder ${keys} does not read`);
     item.current = own;
     const { enable, time, dayOffset } = readReminder(own);
     setValues({ enable, time, dayOffset, kind: kindOf(dayOffset) });
+    return own;
   }, 'reminder');
+  // Only the server's own item can be saved: until it is in, the page takes no change that
+  // its back arrow would then drop or the answer would overwrite.
+  const editable = state.data !== undefined;
 
-  const change = (next: Partial<Values>) => setValues((old) => ({ ...old, ...next }));
+  const change = (next: Partial<Values>) => {
+    if (editable) setValues((old) => ({ ...old, ...next }));
+  };
 
   const openOffset = () => {
     const { kind, dayOffset } = values;
-    if (kind === '') return;
+    if (!editable || kind === '') return;
     QzPickerTool.showStringPicker({
       data: kind === 'yanqi' ? StaticData.yanqi() : StaticData.tiqian(),
       title: kind === 'yanqi' ? '延期几天提醒' : '提前几天提醒',
@@ -86,6 +94,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   };
 
   const openTime = () => {
+    if (!editable) return;
     QzPickerTool.showArrayPicker({
       data: StaticData.timer(),
       title: '定时提醒',
@@ -116,10 +125,23 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     if (!saved) Toast.show(saveFailedMessage);
   };
 
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.page} testID="remind.page">
+        <TitleBar title={name ?? ''} onBack={() => void back()} testID="remind.bar" />
+        <BadNetworkHint retryDelegate={retry} testID="remind.loadFailed" />
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page} testID="remind.page">
       <TitleBar title={name ?? ''} onBack={() => void back()} testID="remind.bar" />
-      <View style={styles.card}>
+      <View
+        style={[styles.card, !editable && styles.locked]}
+        aria-disabled={!editable}
+        testID="remind.card"
+      >
         <View style={[styles.row, styles.divided]}>
           <Text style={styles.label} numberOfLines={1}>
             {name}
@@ -163,6 +185,8 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UColors.background },
   card: { margin: 12, borderRadius: 10, backgroundColor: UColors.white, overflow: 'hidden' },
+  // The shared list's values, shown while the item loads, are not to be edited.
+  locked: { opacity: 0.5, pointerEvents: 'none' },
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEEF2' },
   timeRow: { height: 64 },

@@ -31,6 +31,21 @@ export function readReminder(item: JsonObject): Reminder {
   };
 }
 
+/**
+ * Whether the fields a save sends back hold the JSON types the server keeps (an absent one
+ * counts as kept): an item that reads otherwise could be shown but never saved.
+ */
+export function savesBack({ enable, remindTime, dayOffset }: JsonObject): boolean {
+  return (
+    (enable === undefined || typeof enable === 'boolean') &&
+    (remindTime === undefined ||
+      (Array.isArray(remindTime) && remindTime.every((time) => typeof time === 'string'))) &&
+    (dayOffset === undefined ||
+      dayOffset === null ||
+      (typeof dayOffset === 'number' && Number.isInteger(dayOffset)))
+  );
+}
+
 /** "提前3天" before the event, "延期2天" after it, "" without an offset. */
 export function offsetText(dayOffset: number | null): string {
   if (dayOffset === null) return '';

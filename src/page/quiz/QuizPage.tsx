@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '../../app/models';
@@ -9,9 +10,14 @@ import { lazyPage } from '../../config/route/lazyPage';
 import { getQuizList } from '../../net/api/quiz';
 import { debugPrint } from '../../util/debugPrint';
 import { useOnNewToken } from '../../util/useOnNewToken';
+import { BadNetworkHint } from '../../views/BadNetworkHint';
 
 // The carousel shows only once the entries are in; its block keeps its height meanwhile.
-const QuizHead = lazyPage(() => import('./QuizHead').then((m) => m.QuizHead), null);
+const QuizHead = lazyPage(
+  () => import('./QuizHead').then((m) => m.QuizHead),
+  null,
+  (retry) => <BadNetworkHint compact retryDelegate={retry} testID="quiz.loadFailed" />,
+);
 
 async function _getData(context: AppContext, token: string): Promise<void> {
   const answer = await getQuizList(token);
@@ -26,17 +32,44 @@ export function QuizPage() {
   const context = useAppContext();
   const { token } = useModel(LoginInfo);
   const { list } = useModel(QuizList);
-  useOnNewToken(token, (newToken) => {
+  const [failed, setFailed] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const load = (withToken: string) => {
+    setFailed(false);
+    _getData(context, withToken).catch((error: unknown) => {
+      debugPrint('quiz list not loaded', String(error));
+      if (alive.current) setFailed(true);
+    });
+  };
+  const lastToken = useOnNewToken(token, (newToken) => {
     // A load without a token could only be refused.
-    if (!newToken) return;
-    _getData(context, newToken).catch((error: unknown) =>
-      debugPrint('quiz list not loaded', String(error)),
-    );
+    if (newToken) load(newToken);
   });
 
+  const hasEntries = list !== undefined && list.length > 0;
+  // With no entries to show, a failed load leaves no blank band: its retry instead.
+  if (failed && !hasEntries) {
+    return (
+      <BadNetworkHint
+        compact
+        retryDelegate={() => {
+          const current = lastToken();
+          if (current) load(current);
+        }}
+        testID="quiz.loadFailed"
+      />
+    );
+  }
   return (
     <View style={styles.block} testID="quiz.block">
-      {list && list.length > 0 ? <QuizHead list={list} /> : null}
+      {hasEntries ? <QuizHead list={list} /> : null}
     </View>
   );
 }

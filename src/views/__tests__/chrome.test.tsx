@@ -75,6 +75,16 @@ describe('BadNetworkHint', () => {
     fireEvent.press(screen.getByTestId('badNetworkHint'));
     expect(navigator.pushed).toEqual([]);
   });
+
+  it('in its compact form is one line that retries, without the picture or the help link', async () => {
+    const retry = jest.fn();
+    await renderWithModels(<BadNetworkHint compact retryDelegate={retry} />);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    expect(screen.queryByText('你好像处在离线状态')).toBeNull();
+    expect(screen.queryByText('重试失败？查看解决方案')).toBeNull();
+    fireEvent.press(screen.getByTestId('badNetworkHint'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('StickyTabBarDelegate', () => {

@@ -162,8 +162,14 @@ describe('the baby panels', () => {
       ok({ daily: { day: 45, weightMin: 3.5, weightMax: 5.2, heightMin: 49.9, heightMax: 54.6 } }),
       ['45D', '3.5~5.2kg', '49.9~54.6mm'],
     ],
-    ['pregnant', 'pregnant/getBodyChanges', { status: 500 }, ['D', 'g', 'mm']],
-    ['nursing', 'nursing/getBabyChanges', { offline: true }, ['D', '~kg', '~mm']],
+    ['pregnant', 'pregnant/getBodyChanges', { status: 500 }, ['', '', '']],
+    ['nursing', 'nursing/getBabyChanges', { offline: true }, ['', '', '']],
+    [
+      'nursing',
+      'nursing/getBabyChanges',
+      ok({ daily: { day: 45, weightMin: 3.5, heightMax: 54.6 } }),
+      ['45D', '', ''],
+    ],
   ])('the %s row shows what %s answered', async (life, path, answer, values) => {
     const { sent } = homeServer({ [path]: answer });
     await renderWithModels(<HeadCard />, models({ life }));

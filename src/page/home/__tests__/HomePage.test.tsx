@@ -245,6 +245,30 @@ describe('paging at the end of the list', () => {
     await waitFor(() => expect(sent.filter((r) => r.url === third)).toHaveLength(1));
   });
 
+  it('puts the list’s retry in the footer when the next page fails; only a tap loads it', async () => {
+    let failing = true;
+    const { sent } = homeServer({
+      'knowl/getList': () =>
+        failing ? { status: 500 } : ok({ list: [{ yzfId: 9, query: '第二页' }], next: '' }),
+    });
+    await renderWithModels(<HomePage />, loggedIn(own));
+    toEnd();
+    expect(await screen.findByTestId('home.questions.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('home.footer.spinner')).toBeNull();
+    expect(screen.queryByTestId('home.qa.2')).toBeNull();
+    // Scrolling about the end leaves the retry to her tap.
+    scrollTo(100);
+    toEnd();
+    await settle();
+    expect(sent.filter((r) => r.url === own)).toHaveLength(1);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
+    await waitFor(() => expect(screen.getByTestId('home.qa.2')).toHaveTextContent('第二页'));
+    expect(screen.queryByTestId('home.questions.loadFailed')).toBeNull();
+    expect(sent.filter((r) => r.url === own)).toHaveLength(2);
+  });
+
   it('asks once for a page already on its way', async () => {
     const { sent } = homeServer();
     await renderWithModels(<HomePage />, loggedIn(own));

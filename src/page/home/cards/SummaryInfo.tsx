@@ -5,7 +5,8 @@ import { useAppContext } from '../../../app/RootContext';
 import { getNursingSummary } from '../../../net/api/nursing';
 import { getPregnancySummary } from '../../../net/api/pregnancy';
 import { debugPrint } from '../../../util/debugPrint';
-import { decimalText, intText } from '../../../util/numberText';
+import { decimalFigure, rangeFigure, withUnit } from '../../../util/figureText';
+import { intText } from '../../../util/numberText';
 import { useLoad } from '../../../util/useLoad';
 import { accentColor, UColors } from '../../../util/UColors';
 import type { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
@@ -13,8 +14,8 @@ import type { PregnancySummaryBean } from '../../todaySummary/pregnant/Pregnancy
 
 /**
  * The row's record, loaded once when the row is created with the token of that moment. A
- * failed load keeps the row with empty values; an answer that comes after the row is gone
- * is dropped.
+ * failed load, like an absent value, shows no figure and no bare unit; an answer that comes
+ * after the row is gone is dropped.
  */
 function useSummary<T>(
   load: (token: string | undefined) => Promise<T>,
@@ -74,9 +75,9 @@ export function PregnantInfo() {
       loading={loading}
       testID="home.headCard.pregnantInfo"
       columns={[
-        { caption: '距预产期', value: `${intText(record?.dayOfEnd)}D` },
-        { caption: '体重', value: `${decimalText(baby?.weight)}g` },
-        { caption: '身高', value: `${decimalText(baby?.height)}mm` },
+        { caption: '距预产期', value: withUnit(intText(record?.dayOfEnd), 'D') },
+        { caption: '体重', value: decimalFigure(baby?.weight, 'g') },
+        { caption: '身高', value: decimalFigure(baby?.height, 'mm') },
       ]}
     />
   );
@@ -88,17 +89,15 @@ export function NursingInfo() {
     debugPrint(r.birthDate),
   );
   const daily = record?.daily;
-  const range = (min: number | undefined, max: number | undefined, unit: string) =>
-    `${decimalText(min)}~${decimalText(max)}${unit}`;
   return (
     <InfoColumns
       loading={loading}
       oneLine
       testID="home.headCard.nursingInfo"
       columns={[
-        { caption: '出生时间', value: `${intText(daily?.day)}D` },
-        { caption: '体重', value: range(daily?.weightMin, daily?.weightMax, 'kg') },
-        { caption: '身高', value: range(daily?.heightMin, daily?.heightMax, 'mm') },
+        { caption: '出生时间', value: withUnit(intText(daily?.day), 'D') },
+        { caption: '体重', value: rangeFigure(daily?.weightMin, daily?.weightMax, 'kg') },
+        { caption: '身高', value: rangeFigure(daily?.heightMin, daily?.heightMax, 'mm') },
       ]}
     />
   );

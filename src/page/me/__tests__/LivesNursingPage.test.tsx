@@ -15,9 +15,14 @@ import { nursingData } from './nursingFixtures';
 
 type Options = Record<string, unknown>;
 
-async function open(life: string, options: Answer = ok(nursingData), save?: FakeAnswer) {
+async function open(
+  life: string,
+  options: Answer = ok(nursingData),
+  save?: FakeAnswer,
+  answerOptions: Answer = options,
+) {
   const server = livesServer({
-    'nursing/getOptions': options,
+    'nursing/getOptions': answerOptions,
     'nursing/setOptions': save ?? ok({}),
   });
   const models = createModels();
@@ -215,20 +220,20 @@ describe('LivesNursingPage', () => {
     );
   });
 
-  it('after a failed load stays empty: no save, no week or gender picker, a date picker without limits', async () => {
-    await open('nursing', offline);
-    expect(subTitle('birthDate')).toBe('请选择');
-    expect(subTitle('pregnantAge')).toBeUndefined();
-    expect(subTitle('gender')).toBeUndefined();
-    expect(isEnabled()).toBe(false);
-    fireEvent.press(screen.getByTestId('livesNursing.pregnantAge'));
-    fireEvent.press(screen.getByTestId('livesNursing.gender'));
-    expect(singlePicker).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('livesNursing.birthDate'));
-    expect(datePicker.mock.calls[0][1]).toMatchObject({
-      minimumDate: undefined,
-      maximumDate: undefined,
-    });
+  it('after a failed load shows the offline hint in the form’s place; a tap loads the stored values', async () => {
+    let answer = offline;
+    const { server } = await open('nursing', undefined, undefined, () => answer);
+    expect(screen.getByTestId('livesNursing.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('livesNursing.birthDate')).toBeNull();
+    expect(screen.queryByTestId('livesNursing.save')).toBeNull();
+
+    answer = ok(nursingData);
+    fireEvent.press(screen.getByTestId('livesNursing.loadFailed'));
+    await waitFor(() => expect(subTitle('gender')).toBe('女孩'));
+    expect(subTitle('birthDate')).toBe('2026年02月03日');
+    expect(isEnabled()).toBe(true);
+    expect(screen.queryByTestId('livesNursing.loadFailed')).toBeNull();
+    expect(server.calls()).toEqual(['GET nursing/getOptions', 'GET nursing/getOptions']);
   });
 
   describe('confirming the date sheet untouched sends a day within the limits, starting from', () => {

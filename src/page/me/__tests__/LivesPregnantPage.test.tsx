@@ -20,7 +20,7 @@ const dueDate = {
 async function open(
   life: string,
   { options = ok({ dueDate }), save = ok({}), profile = profileAnswer('pregnant') } = {} as {
-    options?: FakeAnswer;
+    options?: FakeAnswer | (() => FakeAnswer);
     save?: FakeAnswer;
     profile?: FakeAnswer;
   },
@@ -111,16 +111,22 @@ describe('LivesPregnantPage', () => {
   });
 
   it.each([
-    ['failed', offline],
-    ['without a due date', ok({})],
+    ['fails', offline],
+    ['holds no due date', ok({})],
   ])(
-    'after a load %s the row stays empty, the save disabled, the picker closed',
-    async (_, options) => {
-      await open('pregnant', { options });
-      expect(shownDate()).toBeUndefined();
-      expect(isEnabled()).toBe(false);
-      fireEvent.press(screen.getByTestId('livesPregnant.dueDate'));
-      expect(datePicker).not.toHaveBeenCalled();
+    'when the load %s shows the offline hint in the form’s place; a tap loads the due date',
+    async (_, failure) => {
+      let answer = failure;
+      const { server } = await open('pregnant', { options: () => answer });
+      expect(screen.getByTestId('livesPregnant.loadFailed')).toBeTruthy();
+      expect(screen.queryByTestId('livesPregnant.dueDate')).toBeNull();
+      expect(screen.queryByTestId('livesPregnant.save')).toBeNull();
+
+      answer = ok({ dueDate });
+      fireEvent.press(screen.getByTestId('livesPregnant.loadFailed'));
+      await waitFor(() => expect(shownDate()).toBe('2026-08-07'));
+      expect(isEnabled()).toBe(true);
+      expect(server.calls()).toEqual(['GET pregnant/getOptions', 'GET pregnant/getOptions']);
     },
   );
 

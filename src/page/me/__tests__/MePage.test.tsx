@@ -19,7 +19,10 @@ const answers: Record<string, FakeAnswer> = {
 
 async function open(
   detail: DetailValues,
-  { avatar = {}, answer }: { avatar?: object; answer?: (r: SentRequest) => FakeAnswer } = {},
+  {
+    avatar = {},
+    answer,
+  }: { avatar?: object; answer?: (r: SentRequest) => FakeAnswer | Promise<FakeAnswer> } = {},
 ) {
   const { sent } = fakeServer(answer ?? ((r) => answers[pathOf(r)] ?? { status: 404 }));
   const models = createModels();
@@ -82,11 +85,29 @@ describe('the stage values', () => {
   });
 
   it.each([
-    ['pregnant', 2],
-    ['nursing', 2],
-  ])('keeps "..." for a %s user when the load fails', async (life, count) => {
-    await open({ life }, { answer: () => ({ offline: true }) });
-    expect(values(life, count)).toEqual(['...', '...']);
+    ['pregnant', ['20周3天', '137天']],
+    ['nursing', ['2026.02.03', '1个月15天']],
+  ])('says so when the %s summary fails, and a tap on the retry loads it', async (life, shown) => {
+    let offline = true;
+    const { sent } = await open(
+      { life },
+      { answer: (r) => (offline ? { offline: true } : (answers[pathOf(r)] ?? { status: 404 })) },
+    );
+    expect(values(life, 2)).toEqual(['--', '--']);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+
+    offline = false;
+    fireEvent.press(screen.getByTestId(`me.profile.${life}.loadFailed`));
+    await act(() => settle());
+    expect(values(life, 2)).toEqual(shown);
+    expect(screen.queryByTestId(`me.profile.${life}.loadFailed`)).toBeNull();
+    expect(sent).toHaveLength(2);
+  });
+
+  it('shows "..." while the summary is on its way, with no retry', async () => {
+    await open({ life: 'pregnant' }, { answer: () => new Promise<FakeAnswer>(() => undefined) });
+    expect(values('pregnant', 2)).toEqual(['...', '...']);
+    expect(screen.queryByTestId('me.profile.pregnant.loadFailed')).toBeNull();
   });
 
   it('keeps "..." for a value the summary lacks or an unreadable birth date', async () => {

@@ -9,7 +9,7 @@ import { debugPrint } from '../../../util/debugPrint';
 import { useLoad, type LoadState } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
-import { BadNetworkHint } from '../../../views/BadNetworkHint';
+import { LoadPending } from '../../../views/LoadPending';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
 
@@ -43,12 +43,11 @@ export function HistoryPeriod() {
 }
 
 function Body({ state, retry }: { state: LoadState<CycleReportView>; retry(): void }) {
-  if (state.status === 'failed') {
-    return <BadNetworkHint retryDelegate={retry} testID="historyPeriod.loadFailed" />;
+  if (state.status !== 'done') {
+    // Only the answer can tell a report from too few periods.
+    return <LoadPending failed={state.status === 'failed'} retry={retry} testID="historyPeriod" />;
   }
-  // Until the answer is in, the layout without a report.
-  const report = state.data ?? emptyReport;
-  return report.noData ? <NoData /> : <ReportCards report={report} />;
+  return state.data.noData ? <NoData /> : <ReportCards report={state.data} />;
 }
 
 function NoData() {

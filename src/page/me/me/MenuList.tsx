@@ -89,7 +89,7 @@ function actionOf(
         DialogNormal.show({
           title: clearTitle,
           message: '该操作会清除您所有的数据，是否继续？',
-          onConfirmed: () => void clear(token),
+          onConfirmed: () => void clear(context, token),
         });
   }
 }

@@ -11,9 +11,11 @@ import { getNursingSummary } from '../../../net/api/nursing';
 import { getPregnancySummary } from '../../../net/api/pregnancy';
 import { useLoad } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
+import { BadNetworkHint } from '../../../views/BadNetworkHint';
 import { birthDateText } from './birthDateText';
 
 const pending = '...';
+const missing = '--';
 const notFilled = '未填写';
 const slide = { transition: 'inFromRight' } as const;
 
@@ -28,14 +30,21 @@ interface Item {
 function ProfileBlock({
   items,
   onPress,
+  onRetry,
   testID,
 }: {
   items: Item[];
   onPress(): void;
+  /** Given when the block's values could not load: a line under them retries. */
+  onRetry?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable style={styles.block} onPress={onPress} testID={testID}>
+  const block = (
+    <Pressable
+      style={[styles.block, onRetry && styles.blockAboveRetry]}
+      onPress={onPress}
+      testID={testID}
+    >
       {items.map(({ caption, value }, index) => (
         <View key={caption} style={styles.item}>
           <Text style={styles.value} numberOfLines={1} testID={`${testID}.${index}`}>
@@ -45,6 +54,18 @@ function ProfileBlock({
         </View>
       ))}
     </Pressable>
+  );
+  if (!onRetry) return block;
+  return (
+    <View style={styles.stage}>
+      {block}
+      <BadNetworkHint
+        compact
+        color={UColors.white}
+        retryDelegate={onRetry}
+        testID={`${testID}.loadFailed`}
+      />
+    </View>
   );
 }
 
@@ -69,25 +90,37 @@ function WomanProfile({ detail }: { detail: Detail }) {
   );
 }
 
-/** The stage's summary, loaded once when the block is created; a failure keeps "...". */
+/**
+ * The stage's summary, loaded once when the block is created. `absent` stands for a value
+ * not known: "..." while the load runs or lacks it, "--" after it failed, with the retry.
+ */
 function useStageSummary<T>(load: (token: string | undefined) => Promise<T>, label: string) {
   const context = useAppContext();
-  const { state } = useLoad(() => load(context.read(LoginInfo).token), label);
-  return state.data;
+  const { state, retry } = useLoad(() => load(context.read(LoginInfo).token), label);
+  const failed = state.status === 'failed';
+  return {
+    summary: state.data,
+    absent: failed ? missing : pending,
+    onRetry: failed ? retry : undefined,
+  };
 }
 
 function PregnantProfile() {
   const context = useAppContext();
-  const summary = useStageSummary(getPregnancySummary, 'pregnancy summary of the Me tab');
+  const { summary, absent, onRetry } = useStageSummary(
+    getPregnancySummary,
+    'pregnancy summary of the Me tab',
+  );
   const week =
     summary?.week === undefined || summary.dayOfWeek === undefined
-      ? pending
+      ? absent
       : `${summary.week}周${summary.dayOfWeek}天`;
-  const dayOfEnd = summary?.dayOfEnd === undefined ? pending : `${summary.dayOfEnd}天`;
+  const dayOfEnd = summary?.dayOfEnd === undefined ? absent : `${summary.dayOfEnd}天`;
   return (
     <ProfileBlock
       testID="me.profile.pregnant"
       onPress={() => void openRoute(context, Routes.paths.meLivesPregnant, slide)}
+      onRetry={onRetry}
       items={[
         { caption: '孕周', value: week },
         { caption: '距离预产期', value: dayOfEnd },
@@ -98,14 +131,18 @@ function PregnantProfile() {
 
 function NursingProfile() {
   const context = useAppContext();
-  const summary = useStageSummary(getNursingSummary, 'nursing summary of the Me tab');
+  const { summary, absent, onRetry } = useStageSummary(
+    getNursingSummary,
+    'nursing summary of the Me tab',
+  );
   return (
     <ProfileBlock
       testID="me.profile.nursing"
       onPress={() => void openRoute(context, Routes.paths.meLivesNursing, slide)}
+      onRetry={onRetry}
       items={[
-        { caption: '宝宝生日', value: birthDateText(summary?.birthDate) ?? pending },
-        { caption: '宝宝年龄', value: summary?.age ?? pending },
+        { caption: '宝宝生日', value: birthDateText(summary?.birthDate) ?? absent },
+        { caption: '宝宝年龄', value: summary?.age ?? absent },
       ]}
     />
   );
@@ -126,6 +163,9 @@ export function StageProfile() {
 
 const styles = StyleSheet.create({
   block: { flex: 1, flexDirection: 'row', paddingTop: 26, paddingLeft: 12 },
+  // Room in the card for the retry line under the values.
+  blockAboveRetry: { paddingTop: 8 },
+  stage: { flex: 1 },
   item: { flex: 1, alignItems: 'flex-start' },
   value: { color: UColors.white, fontSize: 18 },
   caption: { color: UColors.white, fontSize: 11, marginTop: 4 },

@@ -1,3 +1,5 @@
+import type { AppContext } from '../../../app/AppContext';
+import { Period } from '../../../bean/service/Period';
 import { Env, HttpConfig } from '../../../config/HttpConfig';
 import { settings } from '../../../config/settings';
 import { Platformplugin, Share } from '../../../platformplugin/Platformplugin';
@@ -58,13 +60,16 @@ async function clearedWith(token: string): Promise<boolean> {
 
 /**
  * Clears the recorded periods with the token the menu kept, then reloads the profile with
- * it without waiting. Anything but a confirmed clear tells the user it failed.
+ * it without waiting. Anything but a confirmed clear tells the user it failed. A confirmed
+ * clear means the server's period map is empty: the shared one is emptied at once, so no
+ * page goes on showing the cleared periods when the reload fails.
  */
-export async function clear(token: string | undefined): Promise<void> {
+export async function clear(context: AppContext, token: string | undefined): Promise<void> {
   if (!token || !(await clearedWith(token))) {
     Toast.show(clearFailed);
     return;
   }
+  context.read(Period).init({});
   ProfileService.getProfile(token).catch((error: unknown) =>
     debugPrint('profile reload failed', String(error)),
   );

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../../bean/json';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
-import { fakeServer } from '../../../net/__tests__/fakeServer';
+import { fakeServer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { RemindPage } from '../RemindPage';
 
@@ -18,6 +18,7 @@ const item = (group: string, key: string, enable = true, dayOffset: number | nul
   remindTime: ['08:00'],
   dayOffset,
 });
+const offline: FakeAnswer = { offline: true };
 const start = item('period', 'start', true, -3);
 const end = item('period', 'end', false, 2);
 const water = item('period_preference', 'water');
@@ -125,6 +126,28 @@ describe('RemindPage', () => {
       expect.stringMatching(/reminder\/getList$/),
     ]);
     expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前3天');
+  });
+
+  it('turns a spinner while it loads, and offers the retry when the load fails', async () => {
+    let answer: FakeAnswer | undefined;
+    let answerNow: () => void = () => undefined;
+    const { sent } = fakeServer(
+      () => answer ?? new Promise<FakeAnswer>((resolve) => (answerNow = () => resolve(offline))),
+    );
+    const models = createModels();
+    readModel(models, LoginInfo).token = 'tok';
+    await renderWithModels(<RemindPage />, models);
+    expect(screen.getByTestId('remindPage.loading')).toBeTruthy();
+    expect(screen.queryByTestId('remindPage.header')).toBeNull();
+
+    await act(async () => answerNow());
+    expect(await screen.findByTestId('remindPage.loadFailed')).toBeTruthy();
+    expect(entries()).toEqual([]);
+
+    answer = { body: { errorCode: 0, data: [start, water] } };
+    fireEvent.press(screen.getByTestId('remindPage.loadFailed'));
+    await waitFor(() => expect(entries()).toEqual(['row.start', 'preference', 'row.water']));
+    expect(sent).toHaveLength(2);
   });
 
   it('reloads the list and opens the settings of the tapped reminder', async () => {

@@ -31,7 +31,7 @@ const args = (fields: Partial<RemindArgs> = {}): RemindArgs => ({
 const ok = (data: unknown = {}): FakeAnswer => ({ body: { errorCode: 0, data } });
 
 interface Script {
-  list?: () => FakeAnswer;
+  list?: () => FakeAnswer | Promise<FakeAnswer>;
   save?: () => FakeAnswer;
   token?: string;
   shared?: JsonObject[];
@@ -134,6 +134,7 @@ describe('Reminds', () => {
     ['there is no login', { token: '' }],
     ['the load failed', { list: () => ({ offline: true }) }],
     ['the load holds no item with the key', { list: () => ok([{ ...stored, key: 'other' }]) }],
+    ['the item does not read', { list: () => ok([{ ...stored, dayOffset: '-1' }]) }],
   ])('leaves without saving when %s', async (_, script: Script) => {
     const { requests, navigator } = await open({}, script);
     await back();
@@ -154,14 +155,37 @@ describe('Reminds', () => {
     expect(body(sent)).toEqual(stored);
   });
 
-  it('shows the shared list values while its own load fails, offering no offset list', async () => {
-    const shared = [{ ...stored, enable: false, remindTime: ['06:45'], dayOffset: 3 }];
-    await open({}, { shared, list: () => ({ offline: true }) });
+  it('offers the retry, and no edit, for an item whose fields do not read', async () => {
+    await open({}, { list: () => ok([{ ...stored, enable: 'false' }]) });
+    expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('remind.switch')).toBeNull();
+  });
+
+  it('takes no change before its item is in; a failed load offers the retry, then the change is saved', async () => {
+    const shared = [{ ...stored, enable: true, remindTime: ['06:45'], dayOffset: 3 }];
+    let answerNow: (answer: FakeAnswer) => void = () => undefined;
+    let list = () => new Promise<FakeAnswer>((resolve) => (answerNow = resolve));
+    const { sent, navigator } = await open({}, { shared, list: () => list() });
+    // The shared list's values at once, locked until the item is in.
     expect(screen.getByTestId('remind.time.value')).toHaveTextContent('06:45');
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('延期3天');
-    expect(screen.getByTestId('remind.switch').props.value).toBe(false);
-    fireEvent.press(screen.getByTestId('remind.offset'));
+    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('remind.time'));
+    expect(screen.getByTestId('remind.switch').props.value).toBe(true);
     expect(screen.queryByTestId('picker.sheet')).toBeNull();
+
+    await act(async () => answerNow({ offline: true }));
+    expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('remind.switch')).toBeNull();
+
+    list = async () => ok([stored]);
+    fireEvent.press(screen.getByTestId('remind.loadFailed'));
+    await loaded();
+    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
+    expect(screen.getByTestId('remind.switch').props.value).toBe(false);
+    await back();
+    expect(body(sent)).toEqual({ ...stored, enable: false });
+    expect(navigator.popped).toEqual([-1]);
   });
 
   it('opens the time wheels at 00:00 when the item has no time', async () => {

@@ -1,5 +1,5 @@
 import { splitRoute } from '../../../config/route/routeQuery';
-import { readReminder, settingsRoute, stateText, type Reminder } from '../reminderItem';
+import { readReminder, savesBack, settingsRoute, stateText, type Reminder } from '../reminderItem';
 import { offsetRow, saveBody, timeRows } from '../reminderSave';
 
 const reminder = (enable: boolean, dayOffset: number | null): Reminder => ({
@@ -53,6 +53,22 @@ describe('a reminder row', () => {
       dayOffset: -1,
     };
     expect(readReminder({ ...base, ...fields })).toMatchObject(read);
+  });
+});
+
+describe('an item a save can send back', () => {
+  const item = { key: 'k', enable: true, remindTime: ['08:00'], dayOffset: -1 };
+  it.each([
+    ['as the server keeps it', {}, true],
+    ['without an offset', { dayOffset: null }, true],
+    ['without a time', { remindTime: [] }, true],
+    ['with a text for enable', { enable: 'true' }, false],
+    ['with a text for the offset', { dayOffset: '-1' }, false],
+    ['with a decimal offset', { dayOffset: 1.5 }, false],
+    ['with a number for the time', { remindTime: [800] }, false],
+    ['with a time that is no list', { remindTime: '08:00' }, false],
+  ])('%s: %p', (_, fields, saves) => {
+    expect(savesBack({ ...item, ...fields })).toBe(saves);
   });
 });
 

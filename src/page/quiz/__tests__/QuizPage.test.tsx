@@ -123,3 +123,32 @@ it('loads the entries once for each new login token', async () => {
   await waitFor(() => expect(readModel(all, QuizList).list?.[0].key).toBe('quiz_new'));
   expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer t1']);
 });
+
+describe('a failed load', () => {
+  it('with no entries leaves no blank band but its retry; a tap loads the entries', async () => {
+    let failing = true;
+    const { sent } = fakeServer(() =>
+      failing
+        ? { status: 500 }
+        : { body: { errorCode: 0, data: entries(3).map((q) => q.toJson()) } },
+    );
+    await renderWithModels(<QuizPage />, models(0, 'tk'));
+    expect(await screen.findByTestId('quiz.loadFailed')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.block')).toBeNull();
+
+    failing = false;
+    fireEvent.press(screen.getByTestId('quiz.loadFailed'));
+    expect(await screen.findByTestId('quiz.carousel')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.loadFailed')).toBeNull();
+    expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer tk', 'Bearer tk']);
+  });
+
+  it('keeps the entries the list already held', async () => {
+    const { sent } = fakeServer(() => ({ status: 500 }));
+    await renderWithModels(<QuizPage />, models(2, 'tk'));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('quiz.carousel')).toBeTruthy();
+    expect(screen.queryByTestId('quiz.loadFailed')).toBeNull();
+  });
+});

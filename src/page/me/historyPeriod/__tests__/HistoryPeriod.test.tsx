@@ -99,9 +99,26 @@ describe('HistoryPeriod', () => {
     },
   );
 
+  it.each([
+    ['a report', answered(report), 'historyPeriod.report'],
+    ['too few periods', answered({ ...report, cycles: [] }), 'historyPeriod.noData'],
+  ])('turns its spinner until the answer brings %s', async (_, answer, shown) => {
+    let answerNow: () => void = () => undefined;
+    fakeServer(() => new Promise<FakeAnswer>((resolve) => (answerNow = () => resolve(answer))));
+    const models = createModels();
+    readModel(models, LoginInfo).token = 'tok';
+    await renderWithModels(<HistoryPeriod />, models);
+    expect(screen.getByTestId('historyPeriod.loading')).toBeTruthy();
+    expect(screen.queryByText('连续记录两次经期以上才会有报告哦')).toBeNull();
+
+    await act(async () => answerNow());
+    await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
+    expect(screen.queryByTestId('historyPeriod.loading')).toBeNull();
+  });
+
   it('sends nothing without a login token', async () => {
     const { sent } = await open(answered(report), null);
-    expect(screen.getByTestId('historyPeriod.noData')).toBeTruthy();
+    expect(await screen.findByTestId('historyPeriod.noData')).toBeTruthy();
     expect(sent).toHaveLength(0);
   });
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createModels, readModel } from '../../../../app/models';
 import { Detail } from '../../../../bean/service/Detail';
 import { LoginInfo } from '../../../../bean/service/LoginInfo';
+import { Period } from '../../../../bean/service/Period';
 import { Env, HttpConfig } from '../../../../config/HttpConfig';
 import { Routes } from '../../../../config/route/Routes';
 import { settings } from '../../../../config/settings';
@@ -243,6 +244,34 @@ describe('clearing the data', () => {
     expect(sent.map(pathOf)).toEqual(requests);
     expect(sent[0]).toMatchObject({ method: 'POST', body: { period: true } });
     expect(toastShown(message)).toBe(true);
+  });
+
+  it.each([
+    ['answers', profile],
+    ['fails', { status: 500 }],
+  ])('empties the shared periods at once, whether the reload %s', async (_, reload) => {
+    const models = createModels();
+    readModel(models, Period).init({ '2026-03-01': 1, '2026-03-05': 2 });
+    const { sent } = fakeServer(
+      (r) => ({ 'period/clearData': ok({ period: {} }), 'period/getData': reload })[pathOf(r)]!,
+    );
+    readModel(models, LoginInfo).setInfo({ token: 'tk' });
+    await renderWithModels(<MenuList />, models);
+    fireEvent.press(screen.getByTestId('me.menu.clear'));
+    fireEvent.press(await screen.findByTestId('dialog.normal.confirm'));
+    await settle(5);
+    expect(sent.map(pathOf)).toEqual(['period/clearData', 'period/getData']);
+    expect(readModel(models, Period).period).toEqual({});
+    expect(toastShown('数据清除成功')).toBe(true);
+  });
+
+  it('keeps the shared periods when the clear fails', async () => {
+    const rendered = await open({ answers: { 'period/clearData': { status: 500 } } });
+    readModel(rendered.models, Period).init({ '2026-03-01': 1 });
+    fireEvent.press(screen.getByTestId('me.menu.clear'));
+    fireEvent.press(await screen.findByTestId('dialog.normal.confirm'));
+    await settle(5);
+    expect(readModel(rendered.models, Period).period).toEqual({ '2026-03-01': 1 });
   });
 
   it('fails without sending when the menu kept no token', async () => {

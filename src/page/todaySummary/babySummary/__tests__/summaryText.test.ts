@@ -1,4 +1,4 @@
-import { rangeFigure } from '../figureText';
+import { rangeFigure } from '../../../../util/figureText';
 import { todayLine } from '../todayLine';
 import { getWeekString } from '../weekString';
 

@@ -1,4 +1,4 @@
-import { daysFigure, rangeFigure } from '../../babySummary/figureText';
+import { daysFigure, rangeFigure } from '../../../../util/figureText';
 import { SummaryFigures } from '../../babySummary/SummaryFigures';
 import type { NursingDialy } from '../NursingSummaryBean';
 

@@ -1,4 +1,4 @@
-import { daysFigure, decimalFigure } from '../../babySummary/figureText';
+import { daysFigure, decimalFigure } from '../../../../util/figureText';
 import { SummaryFigures } from '../../babySummary/SummaryFigures';
 import type { PregnancyDialy } from '../PregnancySummaryBean';
 

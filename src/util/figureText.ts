@@ -1,4 +1,4 @@
-import { decimalText, intText } from '../../../util/numberText';
+import { decimalText, intText } from './numberText';
 
 /** A figure with its unit; an absent value shows nothing, unit included. */
 export function withUnit(value: string, unit: string): string {
