@@ -5,7 +5,7 @@
 # from app.json, checked for what store and security reviews read in them.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_DOTENV=1 CI=1
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_NO_DOTENV=1 CI=1 FORCE_COLOR=0
 
 echo "== phone bundles (release settings)"
 # A release names only its API origin (a placeholder here); no development setting leaks in.
