@@ -14,7 +14,8 @@ out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
 EXPO_PUBLIC_API_ORIGIN=https://api.example.com npx expo export \
   --platform android --platform ios --output-dir "$out/bundles" >"$out/export.log" 2>&1 || {
-  cat "$out/export.log" >&2
+  # Metro colours its code frames whatever the terminal.
+  sed 's/\x1b\[[0-9;]*m//g' "$out/export.log" >&2
   exit 1
 }
 for platform in android ios; do
