@@ -1,14 +1,18 @@
-// Renders assets/svg/images/**/*.svg to assets/images/**/*.png at three times the SVG's own
-// width and height, which are the largest logical size the app draws the picture at.
+// Renders the artwork drawn as SVG to PNG:
+// - assets/svg/images/**/*.svg to assets/images/**/*.png at three times the SVG's own width and
+//   height, which are the largest logical size the app draws the picture at;
+// - assets/svg/app/*.svg (the phone builds' icon and splash) to assets/app/*.png at the SVG's
+//   own size, which is the pixel size the native projects are generated from.
 // Run: npx tsx scripts/render-images.ts
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 const root = join(__dirname, '..');
-const sourceDir = join(root, 'assets/svg/images');
-const targetDir = join(root, 'assets/images');
-const SCALE = 3;
+const sets = [
+  { source: 'assets/svg/images', target: 'assets/images', scale: 3 },
+  { source: 'assets/svg/app', target: 'assets/app', scale: 1 },
+];
 
 function listSvgs(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true })
@@ -30,22 +34,29 @@ function logicalSize(svg: string, file: string): { width: number; height: number
   return { width, height };
 }
 
-function render(file: string): string {
+function render(file: string, set: (typeof sets)[number]): string {
   const svg = readFileSync(file, 'utf8');
   const { width, height } = logicalSize(svg, file);
   const png = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: SCALE },
+    fitTo: { mode: 'zoom', value: set.scale },
     // The artwork has no text, so system fonts would only make the output machine-dependent.
     font: { loadSystemFonts: false },
   })
     .render()
     .asPng();
-  const target = join(targetDir, relative(sourceDir, file)).replace(/\.svg$/, '.png');
+  const target = join(root, set.target, relative(join(root, set.source), file)).replace(
+    /\.svg$/,
+    '.png',
+  );
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
-  return `${relative(root, target)} ${width * SCALE}x${height * SCALE}`;
+  return `${relative(root, target)} ${width * set.scale}x${height * set.scale}`;
 }
 
-const files = listSvgs(sourceDir);
-for (const file of files) console.log(render(file));
-console.log(`rendered ${files.length} images`);
+let count = 0;
+for (const set of sets) {
+  const files = listSvgs(join(root, set.source));
+  for (const file of files) console.log(render(file, set));
+  count += files.length;
+}
+console.log(`rendered ${count} images`);

@@ -25,18 +25,26 @@ const channels: NativeChannels = native;
 let nativeEmitter: NativeEventEmitter | undefined;
 const appHandlers = new Map<string, MethodCallHandler>();
 
+/**
+ * Every call from the host gets one reply: the handler's result, or its failure as text, also
+ * when the handler throws at once or the bridge cannot carry the result.
+ */
+async function answer(call: HostCall): Promise<void> {
+  try {
+    const handler = appHandlers.get(call.channel);
+    if (!handler) throw new Error(`no handler on ${call.channel}`);
+    channels.reply(call.callId, (await handler(call.method, call.args)) ?? null, null);
+  } catch (error) {
+    channels.reply(call.callId, null, String(error));
+  }
+}
+
 function emitter(): NativeEventEmitter {
   if (!nativeEmitter) {
     nativeEmitter = new NativeEventEmitter(NativeModules.AppChannels);
+    // A host whose bridge refuses even the failure reply must not take the app down with it.
     nativeEmitter.addListener('methodCall', (call: HostCall) => {
-      const handler = appHandlers.get(call.channel);
-      const reply = handler
-        ? handler(call.method, call.args)
-        : Promise.reject(new Error(`no handler on ${call.channel}`));
-      reply.then(
-        (result) => channels.reply(call.callId, result ?? null, null),
-        (error: unknown) => channels.reply(call.callId, null, String(error)),
-      );
+      answer(call).catch(() => undefined);
     });
   }
   return nativeEmitter;
