@@ -67,22 +67,18 @@ export function useModelRead<M extends ObservableModel>(type: ModelClass<M>): M 
   return readModel(useModels(), type);
 }
 
-const versions = new WeakMap<ObservableModel, number>();
-
 /** Reads a model and re-renders whenever it notifies. */
 export function useModel<M extends ObservableModel>(type: ModelClass<M>): M {
   const model = useModelRead(type);
   const subscribe = useCallback(
     (onChange: () => void) => {
-      const listener = () => {
-        versions.set(model, (versions.get(model) ?? 0) + 1);
-        onChange();
-      };
-      model.addListener(listener);
-      return () => model.removeListener(listener);
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
     },
     [model],
   );
-  useSyncExternalStore(subscribe, () => versions.get(model) ?? 0);
+  // The model's own count, not one kept by the listener: a notification between the render
+  // and the subscription still shows when React compares the snapshot after subscribing.
+  useSyncExternalStore(subscribe, () => model.version);
   return model;
 }

@@ -1,6 +1,12 @@
 /** Base of the shared models: an ordered list of listeners and a notification to them. */
 export class ObservableModel {
   private listeners: (() => void)[] = [];
+  private notifications = 0;
+
+  /** Counts the notifications, so a view that subscribes late can tell it missed one. */
+  get version(): number {
+    return this.notifications;
+  }
 
   addListener(listener: () => void): void {
     this.listeners.push(listener);
@@ -13,6 +19,7 @@ export class ObservableModel {
 
   /** Calls the listeners registered when it starts, in order, even if one changes the list. */
   notifyListeners(): void {
+    this.notifications += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
