@@ -79,6 +79,8 @@ export interface AppOptions {
   untilProfile?: boolean;
   /** A touch screen, for swipes with a finger. */
   touch?: boolean;
+  /** A phone's browser, touch and a mobile viewport, whatever the run. */
+  phone?: boolean;
   /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
   os?: string;
 }
@@ -97,13 +99,14 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     faults = [],
     untilProfile = false,
     touch = false,
+    phone,
     os,
   } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
   for (const fault of faults) await stand.control('fault', fault);
   await stand.control('clock', { now: now?.toISOString() ?? null });
-  const { page, context } = await stand.newPage({ device, touch });
+  const { page, context } = await stand.newPage({ device, touch, phone });
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });

@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
- * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels in `steps` moves a
- * frame apart, as a user scrolls a list on a phone. The page needs a touch screen.
+ * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels (down for a negative
+ * one) in `steps` moves a frame apart, as a user scrolls a list on a phone. The page needs a
+ * touch screen.
  */
 export async function swipeUp(page: Page, x: number, fromY: number, distance: number, steps = 10) {
   const cdp = await page.context().newCDPSession(page);
@@ -20,4 +21,32 @@ export async function swipeUp(page: Page, x: number, fromY: number, distance: nu
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Swipes a finger over `scroller` until it stands at its end (up the screen) or its start
+ * (down the screen); fails when it never gets there.
+ */
+export async function swipeTo(page: Page, scroller: Locator, to: 'end' | 'start') {
+  const where = () =>
+    scroller.evaluate((element) => ({
+      top: element.scrollTop,
+      end: element.scrollHeight - element.clientHeight,
+    }));
+  for (let swipe = 0; swipe < 40; swipe++) {
+    const { top, end } = await where();
+    if ((to === 'end' ? end - top : top) < 1) return;
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    // Across the middle of what shows of it, clear of anything along its edges.
+    const shownTop = Math.max(box.y, 0);
+    const shownBottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+    const middle = (shownTop + shownBottom) / 2;
+    const distance = Math.min(400, (shownBottom - shownTop) * 0.5);
+    const x = box.x + box.width / 2;
+    if (to === 'end') await swipeUp(page, x, middle + distance / 2, distance);
+    else await swipeUp(page, x, middle - distance / 2, -distance);
+  }
+  const { top, end } = await where();
+  throw new Error(`${await scroller.getAttribute('data-testid')} stopped at ${top} of ${end}`);
 }
