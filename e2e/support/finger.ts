@@ -1,4 +1,44 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+/** One finger on the page's touch screen, moved through the DevTools protocol's touch events. */
+export class Finger {
+  private at = { x: 0, y: 0 };
+
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number) {
+    this.at = { x, y };
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [this.at] });
+  }
+
+  /** Moves to `y` in `steps` moves a frame apart. */
+  async moveTo(y: number, steps = 10) {
+    const from = this.at.y;
+    for (let step = 1; step <= steps; step++) {
+      this.at = { x: this.at.x, y: from + ((y - from) * step) / steps };
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [this.at],
+      });
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async up() {
+    try {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await this.cdp.detach();
+    }
+  }
+}
 
 /**
  * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels (down for a negative
@@ -6,20 +46,12 @@ import type { Locator, Page } from 'playwright-core';
  * touch screen.
  */
 export async function swipeUp(page: Page, x: number, fromY: number, distance: number, steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await Finger.on(page);
+  await finger.down(x, fromY);
   try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: fromY }],
-    });
-    for (let step = 1; step <= steps; step++) {
-      const y = fromY - (distance * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.moveTo(fromY - distance, steps);
   } finally {
-    await cdp.detach();
+    await finger.up();
   }
 }
 
