@@ -38,6 +38,7 @@ function RootView({ onRestart }: { onRestart: () => void }) {
           navigationRef={navigation.navigationRef}
           RouteScreen={navigation.RouteScreen}
           transitionOf={navigation.transitionOf}
+          browserStack={navigation.browserStack}
           main={MainPage}
         />
       </RootContextProvider>

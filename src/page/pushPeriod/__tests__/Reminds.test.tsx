@@ -68,7 +68,7 @@ describe('Reminds', () => {
     const { sent, requests, navigator } = await open();
     await loaded();
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('提前1天');
-    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('remind.switchRow'));
     fireEvent.press(screen.getByTestId('remind.offset'));
     expect(screen.getByTestId('picker.sheet.column.0').props['aria-valuenow']).toBe(0);
     turn(0, 2);
@@ -159,7 +159,9 @@ describe('Reminds', () => {
     await open({}, { shared, list: () => ({ offline: true }) });
     expect(screen.getByTestId('remind.time.value')).toHaveTextContent('06:45');
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('延期3天');
-    expect(screen.getByTestId('remind.switch').props.value).toBe(false);
+    expect(screen.getByTestId('remind.switch', { includeHiddenElements: true }).props.value).toBe(
+      false,
+    );
     fireEvent.press(screen.getByTestId('remind.offset'));
     expect(screen.queryByTestId('picker.sheet')).toBeNull();
   });
