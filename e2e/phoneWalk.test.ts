@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { openApp, snap, standForFile } from './support/app';
-import { swipeTo, swipeUp } from './support/finger';
+import { swipeTo, swipeUp, untilStill } from './support/finger';
 import { viewportWatch, watchViewport } from './support/viewport';
 
 const stand = standForFile();
@@ -29,6 +29,7 @@ const byId = (id: string) => (page: Page) => page.getByTestId(id);
 async function homeScrolledDown(page: Page) {
   await swipeUp(page, 195, 700, 500);
   await page.getByTestId('home.bar.menu').waitFor();
+  await untilStill(page.getByTestId('home.list'));
 }
 
 const walks: Walk[] = [

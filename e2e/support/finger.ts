@@ -82,3 +82,24 @@ export async function swipeTo(page: Page, scroller: Locator, to: 'end' | 'start'
   const { top, end } = await where();
   throw new Error(`${await scroller.getAttribute('data-testid')} stopped at ${top} of ${end}`);
 }
+
+/**
+ * Waits until `scroller` has stood still for a few frames: a finger's tap on a list that is
+ * still flinging only stops it.
+ */
+export function untilStill(scroller: Locator) {
+  return scroller.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = element.scrollTop === last ? still + 1 : 0;
+          last = element.scrollTop;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+}
