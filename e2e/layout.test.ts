@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { navigate, openOnPinnedDay, snap, standForFile } from './support/app';
+import { navigate, openApp, openOnPinnedDay, snap, standForFile } from './support/app';
 import { HomeTab } from './support/pages/home';
 import { boxOf, inkIn, inkOf, type Box } from './support/pixels';
 
@@ -100,5 +100,49 @@ test("the menu's pointer shows on the white page", async () => {
   const top = Math.max(glyph.y, bar.y + bar.height + 2);
   const below = { ...glyph, y: top, height: glyph.y + glyph.height - top };
   assert.ok((await inkIn(page, below)) > 0.1, 'the pointer stands out');
+  await context.close();
+});
+
+test("on a phone, the sheets' buttons and the reminder's switch take a finger", async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-layout-touch',
+    untilProfile: true,
+    phone: true,
+  });
+  const id = (name: string) => page.getByTestId(name);
+  await id('main.tab.1').tap();
+  await id('me.menu.lives').tap();
+  await id('lives.card.nursing').tap();
+  await id('livesNursing.page').waitFor();
+
+  // The date sheet and the single-column sheet, each closed by a finger.
+  for (const [row, sheet, button] of [
+    ['livesNursing.birthDate', 'picker.date', 'cancel'],
+    ['livesNursing.gender', 'picker.single', 'confirm'],
+  ] as const) {
+    await id(row).tap();
+    await id(sheet).waitFor();
+    await assertTouchTarget(id(`${sheet}.cancel`), `${sheet}'s cancel`);
+    await assertTouchTarget(id(`${sheet}.confirm`), `${sheet}'s confirm`);
+    await id(`${sheet}.${button}`).tap();
+    await id('dialog.layer').waitFor({ state: 'detached' });
+  }
+  await page.goBack();
+  await id('livesNursing.page').waitFor({ state: 'detached' });
+  await page.goBack();
+  await id('lives.page').waitFor({ state: 'detached' });
+
+  // The switch row: a tap on the switch or on the name turns the reminder.
+  await id('me.menu.remind').tap();
+  await id('remindPage.row.periodStart').tap();
+  await id('remind.time.value').filter({ hasText: '08:00' }).waitFor();
+  const row = id('remind.switchRow');
+  await assertTouchTarget(row, 'the switch row');
+  const checked = () => row.getAttribute('aria-checked');
+  assert.equal(await checked(), 'true');
+  await id('remind.switch').tap({ force: true });
+  assert.equal(await checked(), 'false');
+  await row.getByText('经期开始提醒').tap();
+  assert.equal(await checked(), 'true');
   await context.close();
 });

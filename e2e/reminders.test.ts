@@ -2,24 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
-import { PickerSheet } from './support/pages/pickerSheet';
 import { MeTab } from './support/pages/me';
 import { RemindList } from './support/pages/remindList';
-import { RemindSettings } from './support/pages/remindSettings';
+import { openRemindList, storedPeriodStart } from './support/reminders';
 
 const stand = standForFile();
 
-/** The default user's reminder list, opened from the Me tab's menu. */
-async function openList(device: string, faults?: object[]) {
-  const { page, context } = await openApp(stand(), { device, faults, untilProfile: true });
-  const me = new MeTab(page);
-  await me.open();
-  await me.row('remind').click();
-  const list = new RemindList(page);
-  await list.shown();
-  await list.row('periodStart').waitFor();
-  return { page, context, list, settings: new RemindSettings(page), sheet: new PickerSheet(page) };
-}
+const openList = (device: string, faults?: object[]) => openRemindList(stand(), device, faults);
 
 /** The first reminder's settings, loaded, with its time sheet open. */
 async function openTimeSheet(device: string) {
@@ -34,14 +23,7 @@ async function openTimeSheet(device: string) {
   return opened;
 }
 
-const stored = {
-  group: 'period',
-  key: 'periodStart',
-  name: '经期开始提醒',
-  enable: true,
-  remindTime: ['08:00'],
-  dayOffset: -1,
-};
+const stored = storedPeriodStart;
 
 test('a user switches her period start reminder, picks 3 days before and 21:30, and the list shows it', async () => {
   const { page, context, list, settings, sheet } = await openList('e2e-remind-save');
@@ -52,9 +34,9 @@ test('a user switches her period start reminder, picks 3 days before and 21:30, 
   await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
   assert.equal(await settings.byId('offset.value').innerText(), '提前1天');
 
-  await settings.byId('switch').click();
-  await settings.byId('switch').click();
-  await settings.byId('switch').click();
+  await settings.toggle();
+  await settings.toggle();
+  await settings.toggle();
 
   // The offset by a finger: two rows up.
   await settings.byId('offset').click();
@@ -114,7 +96,7 @@ test('a refused save keeps her on the settings with the toast, and a second back
   await list.row('periodStart').click();
   await settings.shown();
   await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
-  await settings.byId('switch').click();
+  await settings.toggle();
   await settings.back();
   await page.getByTestId('toast').filter({ hasText: '保存失败，请重试' }).waitFor();
   assert.equal(await settings.byId('switch').isVisible(), true);

@@ -130,7 +130,7 @@ test('reminder settings whose item fails to load take no switch; after the retry
   await stand().control('clearFaults', {});
   await page.getByTestId('remind.loadFailed').click();
   await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
-  await settings.byId('switch').click();
+  await settings.byId('switchRow').click();
   assert.equal(await switchOn(settings), false);
   await settings.back();
   await list.row('periodStart.state').filter({ hasText: '关闭' }).waitFor();

@@ -114,3 +114,46 @@ test('a nursing user sees the age, the ranges and the week tips of the stand-in'
   await snap(page, 'nursing-summary.png', 500);
   await context.close();
 });
+
+test('long texts of the day and the week are cut after their lines, without an ellipsis', async () => {
+  const { page, context } = await openPregnant('e2e-summary-clipped');
+  // The stand-in's own answer, with texts longer than their cards show.
+  const long = '宝宝在妈妈肚子里一天天长大，'.repeat(40);
+  await page.route('**/pregnant/getBodyChanges*', async (route) => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    answer.data.daily.baby.briefIntro = long;
+    answer.data.weekly.baby.growthDesc = long;
+    await route.fulfill({ response, json: answer });
+  });
+  await new HomeTab(page).byId('home.headCard.pregnant').click();
+  const summary = new PregnancySummaryPage(page);
+  await summary.content().waitFor();
+
+  for (const [text, card, lines] of [
+    ['today.text', 'today', 5],
+    ['week.growth', 'week', 3],
+  ] as const) {
+    const shown = await summary.byId(text).evaluate((element: HTMLElement, cardId) => {
+      // What the boxes between the text and its card let show, and whether any clamps lines.
+      let { top, bottom } = element.getBoundingClientRect();
+      let clamped = false;
+      for (let e: HTMLElement | null = element; e && e.dataset.testid !== cardId;) {
+        const style = getComputedStyle(e);
+        clamped ||= style.webkitLineClamp !== 'none' || style.textOverflow === 'ellipsis';
+        if (e !== element && style.overflowY !== 'visible') {
+          const box = e.getBoundingClientRect();
+          top = Math.max(top, box.top);
+          bottom = Math.min(bottom, box.bottom);
+        }
+        e = e.parentElement;
+      }
+      const lineHeight = Number.parseFloat(getComputedStyle(element).lineHeight);
+      return { lines: (bottom - top) / lineHeight, clamped };
+    }, `pregnancySummary.${card}`);
+    assert.deepEqual(shown, { lines, clamped: false }, text);
+  }
+  await summary.wheel(300);
+  await snap(page, 'pregnancy-summary-clipped.png', 300);
+  await context.close();
+});

@@ -27,3 +27,4 @@ for zone in Europe/Berlin America/Los_Angeles Pacific/Kiritimati; do
 done
 echo "== web build"; bash scripts/build-web.sh
 echo "== end-to-end"; TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts
+echo "== end-to-end in a phone's browser (touch)"; E2E_PHONE=1 TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts

@@ -83,6 +83,8 @@ export interface AppOptions {
   untilProfile?: boolean;
   /** A touch screen, for swipes with a finger. */
   touch?: boolean;
+  /** A phone's browser, touch and a mobile viewport, whatever the run. */
+  phone?: boolean;
   /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
   os?: string;
   /** The phone's time zone; the stand-in's users' own, Asia/Shanghai, when not named. */
@@ -103,6 +105,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     faults = [],
     untilProfile = false,
     touch = false,
+    phone,
     os,
     timeZone,
   } = options;
@@ -110,7 +113,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
   await stand.control('clearFaults', {});
   for (const fault of faults) await stand.control('fault', fault);
   await stand.control('clock', { now: now?.toISOString() ?? null });
-  const { page, context } = await stand.newPage({ device, touch, timeZone });
+  const { page, context } = await stand.newPage({ device, touch, phone, timeZone });
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });

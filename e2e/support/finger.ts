@@ -1,23 +1,105 @@
-import type { Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+
+/** One finger on the page's touch screen, moved through the DevTools protocol's touch events. */
+export class Finger {
+  private at = { x: 0, y: 0 };
+
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  async down(x: number, y: number) {
+    this.at = { x, y };
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [this.at] });
+  }
+
+  /** Moves to `y` in `steps` moves a frame apart. */
+  async moveTo(y: number, steps = 10) {
+    const from = this.at.y;
+    for (let step = 1; step <= steps; step++) {
+      this.at = { x: this.at.x, y: from + ((y - from) * step) / steps };
+      await this.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [this.at],
+      });
+      await this.page.waitForTimeout(16);
+    }
+  }
+
+  async up() {
+    try {
+      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    } finally {
+      await this.cdp.detach();
+    }
+  }
+}
 
 /**
- * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels in `steps` moves a
- * frame apart, as a user scrolls a list on a phone. The page needs a touch screen.
+ * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels (down for a negative
+ * one) in `steps` moves a frame apart, as a user scrolls a list on a phone. The page needs a
+ * touch screen.
  */
 export async function swipeUp(page: Page, x: number, fromY: number, distance: number, steps = 10) {
-  const cdp = await page.context().newCDPSession(page);
+  const finger = await Finger.on(page);
+  await finger.down(x, fromY);
   try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: fromY }],
-    });
-    for (let step = 1; step <= steps; step++) {
-      const y = fromY - (distance * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.moveTo(fromY - distance, steps);
   } finally {
-    await cdp.detach();
+    await finger.up();
   }
+}
+
+/**
+ * Swipes a finger over `scroller` until it stands at its end (up the screen) or its start
+ * (down the screen); fails when it never gets there.
+ */
+export async function swipeTo(page: Page, scroller: Locator, to: 'end' | 'start') {
+  const where = () =>
+    scroller.evaluate((element) => ({
+      top: element.scrollTop,
+      end: element.scrollHeight - element.clientHeight,
+    }));
+  for (let swipe = 0; swipe < 40; swipe++) {
+    const { top, end } = await where();
+    if ((to === 'end' ? end - top : top) < 1) return;
+    const box = await scroller.boundingBox();
+    if (!box) throw new Error('the list is not on screen');
+    // Across the middle of what shows of it, clear of anything along its edges.
+    const shownTop = Math.max(box.y, 0);
+    const shownBottom = Math.min(box.y + box.height, page.viewportSize()!.height);
+    const middle = (shownTop + shownBottom) / 2;
+    const distance = Math.min(400, (shownBottom - shownTop) * 0.5);
+    const x = box.x + box.width / 2;
+    if (to === 'end') await swipeUp(page, x, middle + distance / 2, distance);
+    else await swipeUp(page, x, middle - distance / 2, -distance);
+  }
+  const { top, end } = await where();
+  throw new Error(`${await scroller.getAttribute('data-testid')} stopped at ${top} of ${end}`);
+}
+
+/**
+ * Waits until `scroller` has stood still for a few frames: a finger's tap on a list that is
+ * still flinging only stops it.
+ */
+export function untilStill(scroller: Locator) {
+  return scroller.evaluate(
+    (element) =>
+      new Promise<void>((done) => {
+        let last = element.scrollTop;
+        let still = 0;
+        const frame = () => {
+          still = element.scrollTop === last ? still + 1 : 0;
+          last = element.scrollTop;
+          if (still >= 5) done();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }

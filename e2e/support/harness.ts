@@ -26,10 +26,14 @@ export interface Stand {
   browser: Browser;
   control(pathname: string, body?: unknown): Promise<unknown>;
   log(): Promise<LoggedRequest[]>;
-  /** `touch` gives the page a touch screen, for swipes with a finger; `timeZone` the phone's zone. */
+  /**
+   * `touch` gives the page a touch screen, for swipes with a finger; `phone` a phone's
+   * browser (touch and a mobile viewport), by default in a phone run; `timeZone` the phone's zone.
+   */
   newPage(options?: {
     device?: string;
     touch?: boolean;
+    phone?: boolean;
     timeZone?: string;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
@@ -43,6 +47,12 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   body: unknown;
 }
+
+/**
+ * `E2E_PHONE=1` runs the whole suite as a phone's browser does: a touch screen, and a mobile
+ * viewport that zooms out to show whatever the page draws beyond its edges.
+ */
+export const phoneRun = process.env.E2E_PHONE === '1';
 
 /** One stand-in back end serving the web build, and one headless Chromium. */
 export async function openStand(): Promise<Stand> {
@@ -81,10 +91,11 @@ export async function openStand(): Promise<Stand> {
     browser,
     control,
     log: async () => (await control('log')) as LoggedRequest[],
-    async newPage({ device, touch = false, timeZone = 'Asia/Shanghai' } = {}) {
+    async newPage({ device, touch = false, phone = phoneRun, timeZone = 'Asia/Shanghai' } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        hasTouch: touch,
+        hasTouch: touch || phone,
+        isMobile: phone,
         deviceScaleFactor: 1,
         locale: 'zh-CN',
         timezoneId: timeZone,

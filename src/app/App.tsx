@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -38,6 +38,7 @@ function RootView({ onRestart }: { onRestart: () => void }) {
           navigationRef={navigation.navigationRef}
           RouteScreen={navigation.RouteScreen}
           transitionOf={navigation.transitionOf}
+          browserStack={navigation.browserStack}
           main={MainPage}
         />
       </RootContextProvider>
@@ -55,7 +56,7 @@ export function AppRoot() {
   const [metrics] = useState(startMetrics);
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={metrics}>
+      <SafeAreaProvider initialMetrics={metrics} style={styles.screen}>
         <TranslationsProvider>
           <RootView key={generation} onRestart={restart} />
           <DialogHost />
@@ -65,3 +66,10 @@ export function AppRoot() {
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({
+  // Nothing drawn past the screen's edges, such as a page sliding in from the right, may
+  // widen the document: a phone's browser would zoom out to show all of it, and the stack
+  // would then keep the zoomed-out window's height as the screen's.
+  screen: { overflow: 'hidden' },
+});

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import {
   NavigationContainer,
@@ -9,8 +9,10 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import type { Navigator, RouteEntry } from '../config/route/Router';
+import { ScreenBackContext, type ScreenBack } from '../config/route/systemBack';
 import { stackOptionsFor } from '../config/route/transitions';
-import { followBrowserBack } from './browserBack';
+import { closeTopDialog, openDialogCount, subscribeDialogs } from '../views/dialog/DialogHost';
+import { followBrowserBack, type BrowserBackStack } from './browserBack';
 
 type StackParams = { main: undefined; route: { id: string } };
 
@@ -18,6 +20,10 @@ interface PushedRoute {
   entry: RouteEntry;
   value?: unknown;
   resolve(value: unknown): void;
+  /** The page's own back action, which the system's back runs instead of closing it. */
+  systemBack?: () => void;
+  /** Set once the page pops itself, so that its pop is not taken for the system's. */
+  leaving?: boolean;
 }
 
 export interface RootNavigation {
@@ -25,6 +31,8 @@ export interface RootNavigation {
   navigationRef: NavigationContainerRefWithCurrent<StackParams>;
   RouteScreen: ComponentType<StackScreenProps<StackParams, 'route'>>;
   transitionOf(id: string): RouteEntry['transition'];
+  /** The open pages and dialogs, as the browser's history follows them. */
+  browserStack: BrowserBackStack;
 }
 
 const Stack = createStackNavigator<StackParams>();
@@ -55,7 +63,10 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
       const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       if (!current || current.name !== 'route') return;
       const record = pushed.get((current.params as { id: string }).id);
-      if (record) record.value = value;
+      if (record) {
+        record.value = value;
+        record.leaving = true;
+      }
       navigationRef.goBack();
     },
     popToRoot() {
@@ -66,9 +77,46 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
     restartRoot: onRestart,
   };
 
-  function RouteScreen({ route }: StackScreenProps<StackParams, 'route'>) {
+  const pageDepth = () =>
+    navigationRef.isReady()
+      ? Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1)
+      : 0;
+
+  const topPage = () => {
+    const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+    return current?.name === 'route'
+      ? pushed.get((current.params as { id: string }).id)
+      : undefined;
+  };
+
+  const browserStack: BrowserBackStack = {
+    depth: () => pageDepth() + openDialogCount(),
+    pop() {
+      if (closeTopDialog()) return true;
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return true;
+      const top = topPage();
+      const ownBack = top?.systemBack !== undefined && !top.leaving;
+      navigationRef.goBack();
+      return !ownBack;
+    },
+    onChange(listener) {
+      const unsubscribeState = navigationRef.addListener('state', listener);
+      const unsubscribeDialogs = subscribeDialogs(listener);
+      return () => {
+        unsubscribeState();
+        unsubscribeDialogs();
+      };
+    },
+  };
+
+  function RouteScreen({ route, navigation }: StackScreenProps<StackParams, 'route'>) {
     const { id } = route.params;
     const record = pushed.get(id);
+    const [screenBack] = useState<ScreenBack>(() => ({
+      setSystemBack: (onBack) => {
+        if (record) record.systemBack = onBack;
+      },
+    }));
     useEffect(
       () => () => {
         pushed.delete(id);
@@ -76,7 +124,24 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
       },
       [id, record],
     );
-    return record?.entry.element ?? null;
+    // The system's back (Android's key, the browser's Back, the swipe) goes to a page that
+    // takes it itself; its own pop, a cleared stack or a restart go ahead.
+    useEffect(
+      () =>
+        navigation.addListener('beforeRemove', (event) => {
+          const { type } = event.data.action;
+          if (!record?.systemBack || record.leaving || (type !== 'GO_BACK' && type !== 'POP'))
+            return;
+          event.preventDefault();
+          record.systemBack();
+        }),
+      [navigation, record],
+    );
+    return (
+      <ScreenBackContext.Provider value={screenBack}>
+        {record?.entry.element ?? null}
+      </ScreenBackContext.Provider>
+    );
   }
 
   return {
@@ -84,6 +149,7 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
     navigationRef,
     RouteScreen,
     transitionOf: (id) => pushed.get(id)?.entry.transition,
+    browserStack,
   };
 }
 
@@ -91,25 +157,13 @@ export function RootStack({
   navigationRef,
   RouteScreen,
   transitionOf,
+  browserStack,
   main,
 }: Omit<RootNavigation, 'navigator'> & { main: ComponentType }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
-    return followBrowserBack(
-      {
-        depth: () =>
-          navigationRef.isReady()
-            ? Math.max(0, (navigationRef.getRootState()?.routes.length ?? 1) - 1)
-            : 0,
-        pop: () => {
-          if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-        },
-        onChange: (listener) => navigationRef.addListener('state', listener),
-      },
-      window.history,
-      window,
-    );
-  }, [navigationRef]);
+    return followBrowserBack(browserStack, window.history, window);
+  }, [browserStack]);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>

@@ -2,8 +2,11 @@
 export interface BrowserBackStack {
   /** Pages above the main page. */
   depth(): number;
-  /** Closes the top page, as the system back action does. */
-  pop(): void;
+  /**
+   * The system back action: closes the topmost dialog or page. False when the page takes the
+   * action itself and stays open until it leaves by itself.
+   */
+  pop(): boolean;
   /** Calls back after every change of the stack; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
 }
@@ -11,9 +14,9 @@ export interface BrowserBackStack {
 type Entry = { appDepth?: number } | null;
 
 /**
- * Keeps one browser history entry per open page, so the browser's Back closes the top page
- * instead of leaving the app. Forward cannot rebuild a closed page and is undone. Returns the
- * clean-up.
+ * Keeps one browser history entry per open page and dialog, so the browser's Back closes the
+ * topmost instead of leaving the app. Forward cannot rebuild a closed page and is undone.
+ * Returns the clean-up.
  */
 export function followBrowserBack(stack: BrowserBackStack, history: History, target: Window) {
   const depthOf = (state: unknown) => (state as Entry)?.appDepth ?? 0;
@@ -26,7 +29,11 @@ export function followBrowserBack(stack: BrowserBackStack, history: History, tar
     history.go(delta);
   };
 
+  // While Back closes things one by one, the entries already say where it goes.
+  let closing = false;
+
   const sync = () => {
+    if (closing) return;
     const depth = stack.depth();
     while (entries < depth) {
       entries += 1;
@@ -53,7 +60,20 @@ export function followBrowserBack(stack: BrowserBackStack, history: History, tar
       entries = depth;
       return;
     }
-    for (let open = depth; open > reached; open -= 1) stack.pop();
+    closing = true;
+    try {
+      for (let open = depth; open > reached; open -= 1) {
+        if (stack.pop()) continue;
+        // The page stays until it leaves by itself, and so does its entry.
+        while (entries < open) {
+          entries += 1;
+          history.pushState({ appDepth: entries }, '');
+        }
+        return;
+      }
+    } finally {
+      closing = false;
+    }
   };
 
   if (entries === 0) history.replaceState({ appDepth: 0 }, '');

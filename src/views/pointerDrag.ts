@@ -15,16 +15,32 @@ export function dragTo({ extent, last }: Drag, y: number): Drag {
   return { extent: Math.min(maxExtent, extent + y - from), last: y };
 }
 
+type WebPointer = { nativeEvent: { pageY: number; buttons: number; pointerType: string } };
+type WebTouches = { nativeEvent: { touches: ArrayLike<{ pageY: number }> } };
+
 /** Watches the pointer without taking part in the scroll view's gestures. */
 export function pointerWatch(move: (y: number) => void, release: () => void): ViewProps {
   if (Platform.OS === 'web') {
-    type Pointer = { nativeEvent: { pageY: number; buttons: number } };
+    // A finger is followed through its touch events: the browser's own pan cancels its
+    // pointer after the first moves, while its touches go on to the lift.
+    const byMouse = (e: WebPointer) => e.nativeEvent.pointerType !== 'touch';
+    const lifted = (e: WebPointer) => {
+      if (byMouse(e)) release();
+    };
     return {
-      onPointerMove: (e: Pointer) => {
-        if (e.nativeEvent.buttons !== 0) move(e.nativeEvent.pageY);
+      onPointerMove: (e: WebPointer) => {
+        if (byMouse(e) && e.nativeEvent.buttons !== 0) move(e.nativeEvent.pageY);
       },
-      onPointerUp: release,
-      onPointerCancel: release,
+      onPointerUp: lifted,
+      onPointerCancel: lifted,
+      onTouchMove: (e: WebTouches) => {
+        const finger = e.nativeEvent.touches[0];
+        if (finger) move(finger.pageY);
+      },
+      onTouchEnd: (e: WebTouches) => {
+        if (e.nativeEvent.touches.length === 0) release();
+      },
+      onTouchCancel: release,
     } as unknown as ViewProps;
   }
   return {

@@ -8,8 +8,15 @@ export class RemindSettings {
     return this.page.getByTestId('remind.page').waitFor();
   }
 
-  byId(part: 'switch' | 'offset' | 'offset.value' | 'time' | 'time.value' | 'bar.back') {
+  byId(
+    part: 'switch' | 'switchRow' | 'offset' | 'offset.value' | 'time' | 'time.value' | 'bar.back',
+  ) {
     return this.page.getByTestId(`remind.${part}`);
+  }
+
+  /** Turns the reminder on or off with a tap on its row. */
+  toggle() {
+    return this.byId('switchRow').click();
   }
 
   back() {

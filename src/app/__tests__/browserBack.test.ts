@@ -33,7 +33,10 @@ function fakeBrowser() {
   };
 }
 
-/** A stack of pages that tells its listeners after every change. */
+/**
+ * A stack of pages that tells its listeners after every change. A top page that keeps the
+ * back action takes it and stays.
+ */
 function fakeStack() {
   const listeners = new Set<() => void>();
   let depth = 0;
@@ -41,12 +44,15 @@ function fakeStack() {
     depth = to;
     listeners.forEach((listener) => listener());
   };
-  const stack: BrowserBackStack & { pops: number } = {
+  const stack: BrowserBackStack & { pops: number; keepsBack: boolean } = {
     pops: 0,
+    keepsBack: false,
     depth: () => depth,
     pop: () => {
       stack.pops += 1;
+      if (stack.keepsBack) return false;
       change(depth - 1);
+      return true;
     },
     onChange: (listener) => {
       listeners.add(listener);
@@ -89,6 +95,30 @@ describe('followBrowserBack', () => {
     expect(browser.at()).toBe(1);
     pages.reset(0);
     expect(browser.at()).toBe(0);
+  });
+
+  it('keeps the entry of a page that takes Back itself, until the page leaves', () => {
+    const browser = fakeBrowser();
+    const pages = fakeStack();
+    followBrowserBack(pages.stack, browser.history, browser.target);
+    pages.open();
+    pages.open();
+    pages.stack.keepsBack = true;
+
+    browser.history.go(-1);
+    expect(pages.stack.pops).toBe(1);
+    expect(browser.at()).toBe(2);
+    // A second Back asks the page again rather than closing the page below it.
+    browser.history.go(-1);
+    expect(pages.stack.pops).toBe(2);
+    expect(pages.stack.depth()).toBe(2);
+
+    // Done with its own back, the page leaves and takes its entry with it.
+    pages.stack.keepsBack = false;
+    pages.close();
+    expect(browser.at()).toBe(1);
+    browser.history.go(-1);
+    expect(pages.stack.depth()).toBe(0);
   });
 
   it('undoes Forward, which cannot bring a closed page back', () => {

@@ -8,6 +8,7 @@ import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
 import { Application } from '../../config/route/Application';
 import type { RemindArgs } from '../../config/route/handlerParams';
+import { useSystemBack } from '../../config/route/systemBack';
 import { getReminders, saveReminder } from '../../net/api/reminders';
 import { ProfileService } from '../../service/ProfileService';
 import { saveThenLeave } from '../../service/saveThenLeave';
@@ -51,8 +52,9 @@ function prefill(data: Remind['data'], keys: string | undefined): Values {
 }
 
 /**
- * "/remind": one reminder's switch, day offset and time. Its back arrow saves the server's own
- * item with the choices, reloads the shared list and leaves; a failed save keeps the page.
+ * "/remind": one reminder's switch, day offset and time. Its back arrow, and the system's back,
+ * save the server's own item with the choices, reload the shared list and leave; a failed save
+ * keeps the page.
  * The route's name and caption are shown as text only: what is saved comes from the server.
  */
 export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
@@ -124,6 +126,8 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     saving.current = false;
     if (!saved) Toast.show(saveFailedMessage);
   };
+  // Leaving by the system's back saves too, so that no change is lost.
+  useSystemBack(() => void back());
 
   if (state.status === 'failed') {
     return (
@@ -142,16 +146,22 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
         aria-disabled={!editable}
         testID="remind.card"
       >
-        <View style={[styles.row, styles.divided]}>
+        {/* The whole row takes the tap: the switch alone is too small for a finger. */}
+        <Pressable
+          testID="remind.switchRow"
+          role="switch"
+          aria-label={name}
+          aria-checked={values.enable}
+          style={[styles.row, styles.divided]}
+          onPress={() => change({ enable: !values.enable })}
+        >
           <Text style={styles.label} numberOfLines={1}>
             {name}
           </Text>
-          <ReminderSwitch
-            testID="remind.switch"
-            value={values.enable}
-            onValueChange={(enable) => change({ enable })}
-          />
-        </View>
+          <View style={styles.switch} importantForAccessibility="no-hide-descendants">
+            <ReminderSwitch testID="remind.switch" value={values.enable} />
+          </View>
+        </Pressable>
         {show && (
           <Pressable
             testID="remind.offset"
@@ -190,6 +200,7 @@ const styles = StyleSheet.create({
   row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EDEEF2' },
   timeRow: { height: 64 },
+  switch: { pointerEvents: 'none' },
   label: { flex: 1, color: UColors.semi, fontSize: 16 },
   offset: { color: UColors.grey, fontSize: 13, marginRight: 6 },
   time: { color: UColors.semi, fontSize: 40 },

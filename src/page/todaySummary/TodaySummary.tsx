@@ -19,6 +19,7 @@ import { emptyToday, todayTexts, type TodayTexts } from './todayTexts';
 import { useTodayStretch } from './useTodayStretch';
 
 const pinnedStrip = 20;
+const coral = '#FD756B';
 
 /** The day's diary first, then the day's details; a failed step leaves the page empty. */
 async function _getData(token: string): Promise<TodayTexts> {
@@ -86,7 +87,9 @@ export function TodaySummary() {
       <USliverAppBar
         title={title}
         expandedHeight={160 + stretch.stretch}
-        flexibleBackground={null}
+        // The bar keeps its colour as it collapses, so its white arrow and title never stand
+        // on the white cards scrolling under it.
+        flexibleBackground={<View style={styles.backing} />}
         flexibleContent={
           <View
             style={{ marginTop: (stretch.stretch > 0 ? stretch.stretch : 0) + 60 }}
@@ -123,7 +126,8 @@ export function TodaySummary() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FD756B' },
+  page: { flex: 1, backgroundColor: coral },
+  backing: { flex: 1, backgroundColor: coral },
   today: { marginLeft: 20, fontSize: 34, fontWeight: '600', color: UColors.white },
   date: { marginLeft: 20, marginTop: 4, fontSize: 14, color: UColors.white },
   strip: {

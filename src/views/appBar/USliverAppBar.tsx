@@ -51,7 +51,8 @@ export function USliverAppBar({
   const [scrollY] = useState(() => new Animated.Value(0));
   const maxExtent = Math.max(expandedHeight, toolbarHeight) + top;
   const pinnedHeight = pinned?.height ?? 0;
-  const travel = Math.max(1, maxExtent - (toolbarHeight + top));
+  const collapsedTop = toolbarHeight + top;
+  const travel = Math.max(1, maxExtent - collapsedTop);
   const fadeStart = Math.max(0, 1 - toolbarHeight / travel) * travel;
   const collapse = (outputRange: number[], inputRange = [0, travel]) =>
     scrollY.interpolate({ inputRange, outputRange, extrapolate: 'clamp' });
@@ -78,22 +79,27 @@ export function USliverAppBar({
         testID={testID}
         style={[
           styles.bar,
-          { height: collapse([maxExtent + pinnedHeight, maxExtent + pinnedHeight - travel]) },
+          { height: collapse([maxExtent + pinnedHeight, collapsedTop + pinnedHeight]) },
         ]}
       >
         <View style={[styles.layer, { height: maxExtent }]}>{flexibleBackground}</View>
-        <Animated.View
-          style={[
-            styles.layer,
-            {
-              height: maxExtent,
-              opacity: collapse([1, 0], [fadeStart, travel]),
-              transform: [{ translateY: collapse([0, -travel * parallaxFactor]) }],
-            },
-          ]}
-        >
-          {flexibleContent}
-        </Animated.View>
+        {/* The content moves up slower than the bar's edge: it is cut off under the toolbar
+            rather than drawn over the back arrow and the title. */}
+        <View style={[styles.layer, styles.clip, { top: collapsedTop, height: maxExtent }]}>
+          <Animated.View
+            style={[
+              styles.layer,
+              {
+                top: -collapsedTop,
+                height: maxExtent,
+                opacity: collapse([1, 0], [fadeStart, travel]),
+                transform: [{ translateY: collapse([0, -travel * parallaxFactor]) }],
+              },
+            ]}
+          >
+            {flexibleContent}
+          </Animated.View>
+        </View>
         <TitleBar
           title={title}
           color={UColors.white}
@@ -114,5 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  clip: { overflow: 'hidden' },
   pinned: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

@@ -32,9 +32,20 @@ function publish(next: readonly OpenDialog[]): void {
   subscribers.forEach((notify) => notify());
 }
 
-function subscribe(notify: () => void): () => void {
+/** Calls back after every change of the open dialogs; returns the unsubscribe. */
+export function subscribeDialogs(notify: () => void): () => void {
   subscribers.add(notify);
   return () => subscribers.delete(notify);
+}
+
+/** The dialogs open and not closing. */
+export const openDialogCount = () => dialogs.filter((d) => !d.closing).length;
+
+/** The system back action on the dialogs: closes the topmost with no result; false when none is open. */
+export function closeTopDialog(): boolean {
+  const top = dialogs.findLast((d) => !d.closing);
+  top?.settle();
+  return top !== undefined;
 }
 
 function markClosing(id: number): void {
@@ -49,8 +60,8 @@ export interface DialogOptions {
 
 /**
  * Opens a modal dialog above every page: centred, or as a sheet along the bottom edge. The
- * system back action closes the topmost one with no result. Needs one `DialogHost` mounted
- * at the root.
+ * system back action (Android's back key, the browser's Back) closes the topmost one with no
+ * result. Needs one `DialogHost` mounted at the root.
  */
 export function showDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
@@ -136,7 +147,7 @@ function DialogLayer({ dialog }: { dialog: OpenDialog }) {
 
 /** Renders the open dialogs over the whole app. */
 export function DialogHost() {
-  const open = useSyncExternalStore(subscribe, () => dialogs);
+  const open = useSyncExternalStore(subscribeDialogs, () => dialogs);
 
   // Dialogs live in their host: without it they close with no result.
   useEffect(
@@ -149,11 +160,7 @@ export function DialogHost() {
 
   useEffect(() => {
     if (open.length === 0) return undefined;
-    const handle = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = [...dialogs].reverse().find((d) => !d.closing);
-      top?.settle();
-      return top !== undefined;
-    });
+    const handle = BackHandler.addEventListener('hardwareBackPress', closeTopDialog);
     return () => handle.remove();
   }, [open.length]);
 

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ImageSourcePropType,
   type PressableStateCallbackType,
 } from 'react-native';
 
@@ -26,14 +27,46 @@ interface Props {
   testID: string;
 }
 
+// A finger's room around the 24 by 24 button the sheet shows.
+const touchSize = 44;
+const inset = (touchSize - 24) / 2;
+
 // The browser also reports hover and focus; the pale accent marks all three.
 const highlighted = (state: PressableStateCallbackType) => {
   const { pressed, hovered, focused } = state as PressableStateCallbackType & {
     hovered?: boolean;
     focused?: boolean;
   };
-  return [styles.button, (pressed || hovered || focused) && styles.highlight];
+  return pressed || hovered || focused;
 };
+
+function SheetButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  onPress(): void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.touch}
+      onPress={onPress}
+    >
+      {(state) => (
+        <View style={[styles.button, highlighted(state) && styles.highlight]}>
+          <Image source={icon} style={styles.icon} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
 
 /** The white bottom sheet of the pickers: cancel, title and confirm over a 250-high wheel. */
 export function PickerSheet({
@@ -47,33 +80,27 @@ export function PickerSheet({
 }: Props) {
   const header = (
     <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="取消"
+      <SheetButton
+        label="取消"
+        icon={require('../../../assets/images/cancel.png')}
         testID={`${testID}.cancel`}
-        style={highlighted}
         onPress={() => {
           onCancelled?.();
           close();
         }}
-      >
-        <Image source={require('../../../assets/images/cancel.png')} style={styles.icon} />
-      </Pressable>
+      />
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="确认"
+      <SheetButton
+        label="确认"
+        icon={require('../../../assets/images/confirm.png')}
         testID={`${testID}.confirm`}
-        style={highlighted}
         onPress={() => {
           onConfirm();
           close();
         }}
-      >
-        <Image source={require('../../../assets/images/confirm.png')} style={styles.icon} />
-      </Pressable>
+      />
     </View>
   );
   return (
@@ -89,12 +116,14 @@ export function PickerSheet({
 }
 
 const styles = StyleSheet.create({
+  // The buttons 15 from the sides and 16 from the header's edges, their touch area around them.
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 16,
+    paddingHorizontal: 15 - inset,
+    paddingVertical: 16 - inset,
   },
+  touch: { width: touchSize, height: touchSize, alignItems: 'center', justifyContent: 'center' },
   button: { width: 24, height: 24, borderRadius: 12, overflow: 'hidden' },
   highlight: { backgroundColor: paleAccent },
   icon: { width: 24, height: 24 },

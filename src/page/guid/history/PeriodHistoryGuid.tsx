@@ -12,6 +12,7 @@ import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
 import { UColors } from '../../../util/UColors';
 import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
+import { pointerWatch } from '../../../views/pointerDrag';
 import { StickyTabBarDelegate } from '../../../views/StickyTabBarDelegate';
 import type { Day } from '../bean/Day';
 import type { Month } from '../bean/Month';
@@ -194,8 +195,7 @@ function EditLayout({
       <View
         style={styles.list}
         testID="periodHistory.pullArea"
-        onTouchMove={(event) => stretch.onPointerMove(event.nativeEvent.pageY)}
-        onTouchEnd={stretch.onPointerUp}
+        {...pointerWatch(stretch.onPointerMove, stretch.onPointerUp)}
       >
         <ScrollView
           ref={listRef}

@@ -61,6 +61,9 @@ const turn = (column: number, row: number) =>
   });
 const confirm = () => fireEvent.press(screen.getByTestId('picker.sheet.confirm'));
 const back = () => act(async () => fireEvent.press(screen.getByTestId('remind.bar.back')));
+// The switch is drawn inside its row, which takes the tap and is what assistive tools read.
+const switchOn = () =>
+  screen.getByTestId('remind.switch', { includeHiddenElements: true }).props.value;
 const body = (sent: SentRequest[]) => sent.find((r) => r.method === 'PUT')?.body;
 
 describe('Reminds', () => {
@@ -68,7 +71,7 @@ describe('Reminds', () => {
     const { sent, requests, navigator } = await open();
     await loaded();
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('提前1天');
-    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('remind.switchRow'));
     fireEvent.press(screen.getByTestId('remind.offset'));
     expect(screen.getByTestId('picker.sheet.column.0').props['aria-valuenow']).toBe(0);
     turn(0, 2);
@@ -158,7 +161,7 @@ describe('Reminds', () => {
   it('offers the retry, and no edit, for an item whose fields do not read', async () => {
     await open({}, { list: () => ok([{ ...stored, enable: 'false' }]) });
     expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
-    expect(screen.queryByTestId('remind.switch')).toBeNull();
+    expect(screen.queryByTestId('remind.switchRow')).toBeNull();
   });
 
   it('takes no change before its item is in; a failed load offers the retry, then the change is saved', async () => {
@@ -169,20 +172,20 @@ describe('Reminds', () => {
     // The shared list's values at once, locked until the item is in.
     expect(screen.getByTestId('remind.time.value')).toHaveTextContent('06:45');
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('延期3天');
-    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('remind.switchRow'));
     fireEvent.press(screen.getByTestId('remind.time'));
-    expect(screen.getByTestId('remind.switch').props.value).toBe(true);
+    expect(switchOn()).toBe(true);
     expect(screen.queryByTestId('picker.sheet')).toBeNull();
 
     await act(async () => answerNow({ offline: true }));
     expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
-    expect(screen.queryByTestId('remind.switch')).toBeNull();
+    expect(screen.queryByTestId('remind.switchRow')).toBeNull();
 
     list = async () => ok([stored]);
     fireEvent.press(screen.getByTestId('remind.loadFailed'));
     await loaded();
-    fireEvent(screen.getByTestId('remind.switch'), 'valueChange', false);
-    expect(screen.getByTestId('remind.switch').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('remind.switchRow'));
+    expect(switchOn()).toBe(false);
     await back();
     expect(body(sent)).toEqual({ ...stored, enable: false });
     expect(navigator.popped).toEqual([-1]);

@@ -60,6 +60,7 @@ export function SummaryHeader({
           </View>
         }
         scrollViewProps={{
+          testID: `${testID}.list`,
           ...scrollViewProps,
           contentContainerStyle: [styles.grow, scrollViewProps?.contentContainerStyle],
         }}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { UColors } from '../../../../util/UColors';
+import { ClippedText } from '../../../../views/ClippedText';
 import { summaryStyles } from '../../babySummary/summaryStyles';
 import { WeekTitle } from '../../babySummary/WeekTitle';
 import type { NursingWeekly, NursingWeeklyTips } from '../NursingSummaryBean';
@@ -9,9 +10,9 @@ function Tip({ tip, testID }: { tip: NursingWeeklyTips; testID: string }) {
   return (
     <View style={styles.tip} testID={testID}>
       <Text style={styles.tipTitle}>{tip.title ?? ''}</Text>
-      <Text style={summaryStyles.text} numberOfLines={100} ellipsizeMode="clip">
+      <ClippedText style={summaryStyles.text} lines={100}>
         {tip.content ?? ''}
-      </Text>
+      </ClippedText>
     </View>
   );
 }

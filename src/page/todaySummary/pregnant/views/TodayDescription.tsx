@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentColor, UColors } from '../../../../util/UColors';
+import { ClippedText } from '../../../../views/ClippedText';
 import { summaryStyles } from '../../babySummary/summaryStyles';
 import type { PregnancyDialy } from '../PregnancySummaryBean';
 
@@ -28,14 +29,13 @@ export function TodayDescription({ info }: { info: PregnancyDialy }) {
           </Pressable>
         ))}
       </View>
-      <Text
+      <ClippedText
         style={[summaryStyles.text, styles.text]}
-        numberOfLines={5}
-        ellipsizeMode="clip"
+        lines={5}
         testID="pregnancySummary.today.text"
       >
         {text ?? ''}
-      </Text>
+      </ClippedText>
     </View>
   );
 }

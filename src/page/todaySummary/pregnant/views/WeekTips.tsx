@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ClippedText } from '../../../../views/ClippedText';
 import { summaryStyles } from '../../babySummary/summaryStyles';
 import { WeekTitle } from '../../babySummary/WeekTitle';
 import type { PregnancyWeekly } from '../PregnancySummaryBean';
@@ -22,14 +23,9 @@ export function WeekTips({ weekly }: { weekly: PregnancyWeekly }) {
           babySize={baby?.babySize}
         />
       )}
-      <Text
-        style={summaryStyles.text}
-        numberOfLines={3}
-        ellipsizeMode="clip"
-        testID="pregnancySummary.week.growth"
-      >
+      <ClippedText style={summaryStyles.text} lines={3} testID="pregnancySummary.week.growth">
         {baby?.growthDesc ?? ''}
-      </Text>
+      </ClippedText>
       <Text style={[summaryStyles.text, styles.gap]}>这时期宝宝三维彩超情况和B超情况：</Text>
       <WeekBabyPhotos caichaoImage={baby?.caichaoImage} bchaoImage={baby?.bchaoImage} />
     </View>
