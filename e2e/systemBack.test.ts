@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, snap, standForFile, waitForLog } from './support/app';
+import { answerFor, apiCalls, snap, standForFile, waitForLog } from './support/app';
 import { MeTab } from './support/pages/me';
 import type { RemindSettings } from './support/pages/remindSettings';
 import { openRemindList, storedPeriodStart } from './support/reminders';
@@ -19,14 +19,11 @@ async function openSettings(device: string, faults?: object[]) {
   return opened;
 }
 
-/** What the stand-in holds for the reminder now, asked with the app's own token. */
-async function storedReminder() {
-  const log = await stand().log();
-  const authorization = apiCalls(log, 'reminder/getList').at(-1)!.headers.authorization;
-  const response = await fetch(`${stand().url}/production-android-health-api/reminder/getList`, {
-    headers: { authorization },
-  });
-  const { data } = (await response.json()) as { data: { key: string }[] };
+/** What the stand-in holds for the device's reminder now. */
+async function storedReminder(device: string) {
+  const { data } = (await answerFor(stand(), device, 'reminder/getList')) as {
+    data: { key: string }[];
+  };
   return data.find((item) => item.key === 'periodStart');
 }
 
@@ -37,9 +34,8 @@ const leaveBy = {
 
 for (const [way, leave] of Object.entries(leaveBy)) {
   test(`leaving a reminder's settings by ${way} waits for its save, then shows what was saved`, async () => {
-    const { page, context, list, settings, sheet } = await openSettings(
-      `e2e-back-save-${way === 'its back arrow' ? 'arrow' : 'browser'}`,
-    );
+    const device = `e2e-back-save-${way === 'its back arrow' ? 'arrow' : 'browser'}`;
+    const { page, context, list, settings, sheet } = await openSettings(device);
     await settings.toggle();
     await settings.byId('time').click();
     await sheet.shown();
@@ -67,7 +63,7 @@ for (const [way, leave] of Object.entries(leaveBy)) {
       .getByTestId('remindPage.row.periodStart.state')
       .filter({ hasText: '关闭' })
       .waitFor();
-    assert.deepEqual(await storedReminder(), saves[0].body);
+    assert.deepEqual(await storedReminder(device), saves[0].body);
 
     // The history still matches the pages: Back closes the list, and the app stays.
     const address = page.url();
