@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -45,10 +45,12 @@ export interface LoggedRequest {
 
 /** One stand-in back end serving the web build, and one headless Chromium. */
 export async function openStand(): Promise<Stand> {
-  const staticDir = path.join(root, 'dist');
-  if (!existsSync(path.join(staticDir, 'index.html'))) {
+  const dist = path.join(root, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('no web build in dist/: run scripts/build-web.sh first');
   }
+  // The build itself: a later build that moves dist/ on leaves this stand serving its own.
+  const staticDir = realpathSync(dist);
   mkdirSync(artifacts, { recursive: true });
   const server = await startServer({ port: 0, host: '127.0.0.1', staticDir });
   const browser = await chromium.launch({
