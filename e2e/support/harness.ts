@@ -31,6 +31,8 @@ export interface Stand {
     device?: string;
     touch?: boolean;
   }): Promise<{ context: BrowserContext; page: Page }>;
+  /** Stops the stand-in and starts a new one on the same port: every device and token is forgotten. */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -52,7 +54,7 @@ export async function openStand(): Promise<Stand> {
   // The build itself: a later build that moves dist/ on leaves this stand serving its own.
   const staticDir = realpathSync(dist);
   mkdirSync(artifacts, { recursive: true });
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir });
+  let server = await startServer({ port: 0, host: '127.0.0.1', staticDir });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -91,6 +93,21 @@ export async function openStand(): Promise<Stand> {
       }
       const page = await context.newPage();
       return { context, page };
+    },
+    async restartServer() {
+      const { port } = new URL(server.url);
+      await server.close();
+      server = await startServer({ port: Number(port), host: '127.0.0.1', staticDir });
+      // A connection this process kept open to the old server fails the first request sent
+      // over it: use them up before the test calls the new one.
+      for (let tries = 1; ; tries++) {
+        try {
+          await fetch(`${server.url}/favicon.ico`);
+          return;
+        } catch (error) {
+          if (tries === 10) throw error;
+        }
+      }
     },
     async close() {
       await browser.close();
