@@ -6,6 +6,7 @@ import { DialogHost, showDialog } from '../DialogHost';
 import { DialogNormal } from '../DialogNormal';
 import { GuidPicker } from '../GuidPicker';
 import { SingleColumnPicker } from '../SingleColumnPicker';
+import { untilGone } from '../../../test/settle';
 
 function host() {
   render(<DialogHost />);
@@ -22,10 +23,7 @@ const scrollTo = (testID: string, y: number) =>
   });
 const wheelIndex = (testID: string) => screen.getByTestId(testID).props['aria-valuenow'];
 // The layer leaves once its closing animation has run.
-const closed = async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  expect(screen.queryByTestId('dialog.layer')).toBeNull();
-};
+const closed = () => untilGone('dialog.layer');
 
 describe('showDialog', () => {
   it('settles with the result it was closed with, and a tap outside leaves it open', async () => {

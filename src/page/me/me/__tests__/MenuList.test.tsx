@@ -11,6 +11,7 @@ import { jsHost } from '../../../../platformplugin/jsHost';
 import { renderWithModels } from '../../../../test/renderWithModels';
 import { pathOf, settle as settleOutside } from '../../../home/__tests__/homeServer';
 import { MenuList } from '../MenuList';
+import { untilGone } from '../../../../test/settle';
 
 // Toasts come from promise continuations: let them land inside act.
 const settle = (times?: number) => act(() => settleOutside(times));
@@ -214,8 +215,7 @@ describe('sharing and the QQ group', () => {
     await open();
     fireEvent.press(screen.getByTestId('me.menu.share'));
     fireEvent.press(await screen.findByTestId('me.share.cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByTestId('me.share')).toBeNull();
+    await untilGone('me.share');
   });
 });
 

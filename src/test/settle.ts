@@ -1,0 +1,19 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+/**
+ * Lets the app finish what `change` sets off: the fake server's answers, the renders they
+ * bring and the background renders after those, until React has nothing more queued. It
+ * waits on that work rather than on the clock, so a cold or loaded machine only takes longer.
+ */
+export function settleAfter(change: () => unknown = () => undefined): Promise<void> {
+  return act(async () => {
+    await change();
+  });
+}
+
+/**
+ * Waits until the view `testID` has left: a sheet or a dialog goes once its closing animation
+ * has run, which takes as long as a loaded machine's timers let it.
+ */
+export const untilGone = (testID: string) =>
+  waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());
