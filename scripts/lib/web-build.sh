@@ -8,11 +8,12 @@ web_builds=.web-builds
 # Kept besides the newest, so that stand-ins started earlier still find theirs.
 web_builds_kept=3
 
-# What the bundle is made of: the app's files (tests aside), its settings and the lock file.
+# What the bundle is made of: the app's files (tests and their helpers aside), its settings
+# and the lock file.
 web_fingerprint() {
   {
     env | LC_ALL=C grep '^EXPO_PUBLIC_' | LC_ALL=C sort || true
-    find src assets public -type f ! -path '*/__tests__/*' -print0 |
+    find src assets public -type f ! -path '*/__tests__/*' ! -path 'src/test/*' -print0 |
       LC_ALL=C sort -z | xargs -0 sha256sum
     for file in index.ts app.json package.json package-lock.json babel.config.js \
       metro.config.js tsconfig.json scripts/lib/web-build.sh; do

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 /**
  * Lets the app finish what `change` sets off: the fake server's answers, the renders they
@@ -10,10 +10,3 @@ export function settleAfter(change: () => unknown = () => undefined): Promise<vo
     await change();
   });
 }
-
-/**
- * Waits until the view `testID` has left: a sheet or a dialog goes once its closing animation
- * has run, which takes as long as a loaded machine's timers let it.
- */
-export const untilGone = (testID: string) =>
-  waitFor(() => expect(screen.queryByTestId(testID)).toBeNull());

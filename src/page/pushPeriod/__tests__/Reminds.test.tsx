@@ -8,7 +8,6 @@ import type { RemindArgs } from '../../../config/route/handlerParams';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Reminds } from '../Reminds';
-import { untilGone } from '../../../test/settle';
 
 const stored = {
   group: 'period',
@@ -75,7 +74,7 @@ describe('Reminds', () => {
     turn(0, 2);
     confirm();
     expect(screen.getByTestId('remind.offset.value')).toHaveTextContent('提前3天');
-    await untilGone('picker.sheet');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     fireEvent.press(screen.getByTestId('remind.time'));
     expect(screen.getByTestId('picker.sheet.column.0').props['aria-valuenow']).toBe(7);
     expect(screen.getByTestId('picker.sheet.column.2').props['aria-valuenow']).toBe(5);

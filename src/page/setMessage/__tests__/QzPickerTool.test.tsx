@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { DialogHost } from '../../../views/dialog/DialogHost';
 import { QzPickerTool } from '../QzPickerTool';
 import { StaticData } from '../StaticData';
-import { untilGone } from '../../../test/settle';
 
 const sheet = 'picker.sheet';
 const column = (i: number) => `${sheet}.column.${i}`;
@@ -13,7 +12,10 @@ const turn = (i: number, row: number) =>
     nativeEvent: { contentOffset: { x: 0, y: row * 40 } },
   });
 const rowAt = (i: number) => screen.getByTestId(column(i)).props['aria-valuenow'];
-const closed = () => untilGone(sheet);
+const closed = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByTestId(sheet)).toBeNull();
+};
 const open = (show: () => void) => {
   render(<DialogHost />);
   act(show);

@@ -6,7 +6,6 @@ import { DialogHost, showDialog } from '../DialogHost';
 import { DialogNormal } from '../DialogNormal';
 import { GuidPicker } from '../GuidPicker';
 import { SingleColumnPicker } from '../SingleColumnPicker';
-import { untilGone } from '../../../test/settle';
 
 function host() {
   render(<DialogHost />);
@@ -23,7 +22,10 @@ const scrollTo = (testID: string, y: number) =>
   });
 const wheelIndex = (testID: string) => screen.getByTestId(testID).props['aria-valuenow'];
 // The layer leaves once its closing animation has run.
-const closed = () => untilGone('dialog.layer');
+const closed = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  expect(screen.queryByTestId('dialog.layer')).toBeNull();
+};
 
 describe('showDialog', () => {
   it('settles with the result it was closed with, and a tap outside leaves it open', async () => {

@@ -11,7 +11,6 @@ import { jsHost } from '../../../../platformplugin/jsHost';
 import { renderWithModels } from '../../../../test/renderWithModels';
 import { pathOf, settle as settleOutside } from '../../../home/__tests__/homeServer';
 import { MenuList } from '../MenuList';
-import { untilGone } from '../../../../test/settle';
 
 // Toasts come from promise continuations: let them land inside act.
 const settle = (times?: number) => act(() => settleOutside(times));
@@ -215,7 +214,8 @@ describe('sharing and the QQ group', () => {
     await open();
     fireEvent.press(screen.getByTestId('me.menu.share'));
     fireEvent.press(await screen.findByTestId('me.share.cancel'));
-    await untilGone('me.share');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByTestId('me.share')).toBeNull();
   });
 });
 
