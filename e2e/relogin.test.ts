@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readdirSync, realpathSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -33,6 +35,15 @@ async function openIdleHome(device: string) {
     );
   });
   await home.byId('home.qa.0').waitFor();
+  // The pages' code comes in the background: a restart must not cut one of its downloads.
+  // (The consent dialog's is fetched on Android only.)
+  const scripts = readdirSync(path.join(realpathSync('dist'), '_expo/static/js/web')).filter(
+    (name) => !name.startsWith('PrivacyDialog-'),
+  );
+  await page.waitForFunction((names) => {
+    const loaded = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return names.every((name) => loaded.some((url) => url.endsWith(name)));
+  }, scripts);
   return { page, context, home };
 }
 
