@@ -158,8 +158,8 @@ describe('a failed step after the head card', () => {
     homeServer({ 'knowl/getList': { status: 500 } });
     const all = loggedIn();
     await renderWithModels(<HomePage />, all);
-    act(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
-    await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+    await settleAfter(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
+    expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy();
     expect(screen.getByTestId('home.qa.1')).toBeTruthy();
   });
 });
