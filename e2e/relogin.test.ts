@@ -73,22 +73,33 @@ test('after the stand-in restarts, the next taps log in once and open what they 
   const today = new TodaySummaryPage(page);
   await today.byId('page').waitFor();
 
-  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/getDetail').length >= 3);
-  const api = log.filter((r) => r.base === 'production');
-  const logins = api.filter((r) => r.path === 'account/session');
-  assert.equal(logins.length, 1);
-  const afterLogin = api.slice(api.indexOf(logins[0]) + 1);
-  const newBearer = bearerOf(apiCalls(afterLogin, 'period/getDetail')[0]);
+  // What went out after the login: each request that still carried the refused token is
+  // sent again with the new one; wait until the last of them has been.
+  const afterLogin = (log: LoggedRequest[]) => {
+    const api = log.filter((r) => r.base === 'production');
+    return api.slice(api.findIndex((r) => r.path === 'account/session') + 1);
+  };
+  const unanswered = (requests: LoggedRequest[], newBearer: string | undefined) =>
+    requests.filter(
+      (request, at) =>
+        bearerOf(request) !== newBearer &&
+        !requests.slice(at + 1).some((r) => r.path === request.path && bearerOf(r) === newBearer),
+    );
+  const log = await waitForLog(stand(), (l) => {
+    const after = afterLogin(l);
+    const detail = apiCalls(after, 'period/getDetail');
+    return detail.length >= 2 && unanswered(after, bearerOf(detail[0])).length === 0;
+  });
+  assert.equal(apiCalls(log, 'account/session').length, 1);
+  const after = afterLogin(log);
+  const newBearer = bearerOf(apiCalls(after, 'period/getDetail')[0]);
   assert.match(newBearer, /^Bearer \S+$/);
   assert.notEqual(newBearer, oldBearer);
-  // Whatever went out with the refused token is sent again with the new one.
-  afterLogin.forEach((request, at) => {
-    if (bearerOf(request) === newBearer) return;
-    assert.equal(bearerOf(request), oldBearer);
-    const again = afterLogin.slice(at + 1).find((r) => r.path === request.path);
-    assert.equal(again && bearerOf(again), newBearer, `${request.path} again with the new token`);
-  });
-  assert.ok(apiCalls(afterLogin, 'ss/getSymptoms').length > 0, "the menu's diary load again");
+  assert.ok(
+    after.every((r) => [oldBearer, newBearer].includes(bearerOf(r))),
+    'no other token',
+  );
+  assert.ok(apiCalls(after, 'ss/getSymptoms').length > 0, "the menu's diary load again");
 
   // The page shows what the restarted stand-in computes for the new login.
   const answer = await fetch(`${stand().url}/production-android-health-api/period/getDetail`, {
