@@ -33,6 +33,14 @@ for (const part of [
 ] as const) {
   void ReactNative[part];
 }
+for (const part of ['View', 'Image', 'ScrollView', 'FlatList'] as const) {
+  void ReactNative.Animated[part];
+}
+// What the first animation and the first press load besides: the renderer behind
+// findNodeHandle, the curves, and the fetch the platform puts in place on first use.
+ReactNative.findNodeHandle(null);
+ReactNative.Easing.bezier(0.42, 0, 0.58, 1);
+void globalThis.fetch;
 
 // Waits for what a view shows allow for a loaded machine.
 configure({ asyncUtilTimeout: 5000 });
