@@ -24,7 +24,7 @@ const netLayerBans = [
 // One door per concern: only src/net talks HTTP, only src/util/store touches storage.
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'assets/*', 'e2e/artifacts/*', 'bench/results/*'] },
+  { ignores: ['dist/*', '.web-builds/*', 'node_modules/*', 'assets/*', 'e2e/artifacts/*', 'bench/results/*'] },
   {
     files: ['**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': 'error' },

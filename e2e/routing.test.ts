@@ -16,15 +16,26 @@ interface Sample {
 }
 
 /**
- * Records, frame by frame for `ms`, how the element with `testId` is moved, scaled and faded
- * by its ancestors (the stack's card), while `action` runs.
+ * Records, frame by frame, how the element with `testId` is moved, scaled and faded by its
+ * ancestors (the stack's card) while `action` runs: from its first frame until it has moved
+ * and then stood still for a while, or has gone. A loaded machine only makes that take longer.
  */
-async function sampleWhile(testId: string, action: () => Promise<unknown>, ms = 700) {
+async function sampleWhile(testId: string, action: () => Promise<unknown>) {
   const samples = page().evaluate(
-    ({ testId, ms }) =>
+    ({ testId }) =>
       new Promise<Sample[]>((resolve) => {
         const found: Sample[] = [];
         const start = performance.now();
+        const same = (a: Sample, b: Sample) =>
+          Math.abs(a.tx - b.tx) < 0.5 &&
+          Math.abs(a.ty - b.ty) < 0.5 &&
+          Math.abs(a.scale - b.scale) < 0.001 &&
+          Math.abs(a.opacity - b.opacity) < 0.001;
+        const over = (gone: boolean) => {
+          const moved = found.some((sample) => !same(sample, found[0]));
+          const still = found.slice(-10);
+          return moved && (gone || (still.length === 10 && still.every((s) => same(s, still[0]))));
+        };
         const frame = () => {
           const elements = document.querySelectorAll(`[data-testid="${testId}"]`);
           const element = elements[elements.length - 1];
@@ -42,12 +53,14 @@ async function sampleWhile(testId: string, action: () => Promise<unknown>, ms = 
             }
             found.push(sample);
           }
-          if (performance.now() - start < ms) requestAnimationFrame(frame);
-          else resolve(found);
+          // A page that never moves is a failure the test reports; it need not wait forever.
+          if (over(!element && found.length > 0) || performance.now() - start > 15_000) {
+            resolve(found);
+          } else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    { testId, ms },
+    { testId },
   );
   await action();
   return samples;
@@ -143,11 +156,7 @@ test('each page opens from its path with the transition it is named with', async
 test('a page grown into place slides out to the right when it closes', async () => {
   await open(helpRoute, 'productScaleInRightOut', 'secondBar.page');
   const moves = summary(
-    await sampleWhile(
-      'secondBar.page',
-      () => page().getByTestId('secondBar.bar.back').click(),
-      400,
-    ),
+    await sampleWhile('secondBar.page', () => page().getByTestId('secondBar.bar.back').click()),
   );
   assert.ok(moves.maxTx > 100, `slid right: ${JSON.stringify(moves)}`);
   assert.ok(moves.minScale > 0.99, `kept its size: ${JSON.stringify(moves)}`);

@@ -1,5 +1,6 @@
 import { startServer } from './app';
 import { fixtureNames, isFixtureName } from './fixtures';
+import { checkStart } from './startCheck';
 
 // Runs the stand-in back end: PORT, HOST, STATIC_DIR, FIXTURE and TIME_ZONE from the environment
 // (or --port=, --host=, --static-dir=, --fixture=, --time-zone=).
@@ -17,6 +18,14 @@ async function main(): Promise<void> {
   const fixture = setting('FIXTURE', 'fixture') || 'default';
   if (!isFixtureName(fixture))
     throw new Error(`FIXTURE must be one of ${fixtureNames.join(', ')}, not ${fixture}`);
+  if (process.argv.includes('--check')) {
+    // Asked by the start script before it builds: prints where the stand-in will listen.
+    const flags = ['--port', '--host', '--static-dir', '--fixture', '--time-zone', '--check'];
+    const timeZone = setting('TIME_ZONE', 'time-zone') || undefined;
+    const free = await checkStart({ args: process.argv.slice(2), flags, host, port, timeZone });
+    console.log(`${host} ${free}`);
+    return;
+  }
   const server = await startServer({
     port,
     host,

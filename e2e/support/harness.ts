@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -36,6 +36,8 @@ export interface Stand {
     phone?: boolean;
     timeZone?: string;
   }): Promise<{ context: BrowserContext; page: Page }>;
+  /** Stops the stand-in and starts a new one on the same port: every device and token is forgotten. */
+  restartServer(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -56,12 +58,14 @@ export const phoneRun = process.env.E2E_PHONE === '1';
 
 /** One stand-in back end serving the web build, and one headless Chromium. */
 export async function openStand(): Promise<Stand> {
-  const staticDir = path.join(root, 'dist');
-  if (!existsSync(path.join(staticDir, 'index.html'))) {
+  const dist = path.join(root, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
     throw new Error('no web build in dist/: run scripts/build-web.sh first');
   }
+  // The build itself: a later build that moves dist/ on leaves this stand serving its own.
+  const staticDir = realpathSync(dist);
   mkdirSync(artifacts, { recursive: true });
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir, control: true });
+  let server = await startServer({ port: 0, host: '127.0.0.1', staticDir, control: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -105,6 +109,26 @@ export async function openStand(): Promise<Stand> {
       }
       const page = await context.newPage();
       return { context, page };
+    },
+    async restartServer() {
+      const { port } = new URL(server.url);
+      await server.close();
+      server = await startServer({
+        port: Number(port),
+        host: '127.0.0.1',
+        staticDir,
+        control: true,
+      });
+      // A connection this process kept open to the old server fails the first request sent
+      // over it: use them up before the test calls the new one.
+      for (let tries = 1; ; tries++) {
+        try {
+          await fetch(`${server.url}/favicon.ico`);
+          return;
+        } catch (error) {
+          if (tries === 10) throw error;
+        }
+      }
     },
     async close() {
       await browser.close();

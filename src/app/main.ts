@@ -7,8 +7,10 @@ import { configureRoutes } from '../config/route/configureRoutes';
 import { preloadPages } from '../config/route/lazyPage';
 import { Router } from '../config/route/Router';
 import { loadTranslations } from '../local/TranslationsProvider';
+import { Http } from '../net/Http';
 import { track } from '../platformplugin/Platformplugin';
 import { PrivacyConsent } from '../service/PrivacyConsent';
+import { ProfileService } from '../service/ProfileService';
 import { appFonts } from '../util/fonts';
 import { AppRoot } from './App';
 import { exposeDevHooks } from './devHooks';
@@ -51,6 +53,8 @@ export function run(): void {
 export function main(): void {
   // The first creation fixes the environment for the whole run.
   HttpConfig.create({ env: Env.prod });
+  // A token the API stops taking (a restarted or expiring session) is renewed by a new login.
+  Http.create().renewTokensWith(ProfileService.renewToken);
   beforeRun();
   // The tables are in before the first render, which then needs no second pass for them.
   loadTranslations().catch(() => undefined);

@@ -69,12 +69,24 @@ function errorCodeText(json: JsonObject): string {
   return String(code ?? 'null');
 }
 
-function isSuccess(answer: Answer): answer is Answer & { json: JsonObject } {
+function hasErrorCode(answer: Answer, wanted: number): answer is Answer & { json: JsonObject } {
   if (answer.status !== 200 || !isJsonObject(answer.json)) return false;
   const code = answer.json.errorCode;
   // 0.0 is zero too.
-  return code === 0 || (code instanceof JsonDecimal && code.value === 0);
+  return code === wanted || (code instanceof JsonDecimal && code.value === wanted);
 }
+
+const isSuccess = (answer: Answer): answer is Answer & { json: JsonObject } =>
+  hasErrorCode(answer, 0);
+
+/** The back end's word that the bearer token is unknown or has expired. */
+const TOKEN_REFUSED = 401;
+
+/**
+ * Gives a fresh token in place of one the API refused, by logging in again; none when that
+ * login fails. Requests refused at the same time may share one login.
+ */
+export type TokenRenewal = (refused: string) => Promise<string | undefined>;
 
 /**
  * The app's only way to the REST back end. Every request names its full address; the body
@@ -83,7 +95,17 @@ function isSuccess(answer: Answer): answer is Answer & { json: JsonObject } {
 export class Http {
   private static readonly _cache = new Map<Source, Http>();
 
+  private renewal: TokenRenewal | undefined;
+
   private constructor(private readonly client: HttpClient = fetchClient) {}
+
+  /**
+   * From now on a request whose token the API refuses is sent once more with the token that
+   * `renewal` gives; a second refusal fails the request as any refusal does.
+   */
+  renewTokensWith(renewal: TokenRenewal | undefined): void {
+    this.renewal = renewal;
+  }
 
   static create({ src = Source.main }: { src?: Source } = {}): Http {
     let http = Http._cache.get(src);
@@ -164,15 +186,23 @@ export class Http {
     { token, queryParameters, data }: BodyRequestOptions,
     onAnswer: (answer: Answer) => T,
   ): Promise<T> {
-    const { status, text } = await this.client({
-      method,
-      url,
-      params: queryParameters,
-      headers: bearer(token),
-      body: data === undefined ? undefined : JSON.stringify(data),
-    });
-    if (status < 200 || status > 299) throw HttpError.status(url, status);
-    return onAnswer(readAnswer(status, text));
+    const exchange = async (bearerToken: string | undefined) => {
+      const { status, text } = await this.client({
+        method,
+        url,
+        params: queryParameters,
+        headers: bearer(bearerToken),
+        body: data === undefined ? undefined : JSON.stringify(data),
+      });
+      if (status < 200 || status > 299) throw HttpError.status(url, status);
+      return readAnswer(status, text);
+    };
+    let answer = await exchange(token);
+    if (token && this.renewal && hasErrorCode(answer, TOKEN_REFUSED)) {
+      const renewed = await this.renewal(token);
+      if (renewed) answer = await exchange(renewed);
+    }
+    return onAnswer(answer);
   }
 
   private _parseSucceedResponse<T>(

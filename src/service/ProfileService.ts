@@ -62,6 +62,38 @@ async function hasPhonePermission(permission: Permission): Promise<boolean> {
   }
 }
 
+/** Without a token to go on, the home tab offers the offline hint and its retry. */
+function offerOfflineHint(): void {
+  const info = shared(LoginInfo);
+  if (!info.isWeakNet) info.setInfo({ isWeakNet: true });
+}
+
+/**
+ * A new login for a token the API no longer takes: the record replaces a stored one (the
+ * next start would bring the refused token back) and goes into `LoginInfo`, whose new
+ * token has the home tab load again. A login that fails offers the offline hint.
+ */
+async function _loginAgain(): Promise<string | undefined> {
+  let record: LoginInfo;
+  try {
+    record = await _loginOnly();
+  } catch (error) {
+    debugPrint('login again failed', String(error));
+    offerOfflineHint();
+    return undefined;
+  }
+  if (!record.token) {
+    offerOfflineHint();
+    return undefined;
+  }
+  const store = await Store.getInstance();
+  if (store.getLoginInfo()?.token) await store.setLoginInfo(record);
+  shared(LoginInfo).config(record);
+  return record.token;
+}
+
+let renewing: Promise<string | undefined> | undefined;
+
 async function _refreshLogin(): Promise<void> {
   const record = await _loginOnly();
   if (!record.token) return;
@@ -96,8 +128,7 @@ export const ProfileService = {
     }
     const token = record.token;
     if (!token) {
-      // Without a token to go on, the home tab offers the offline hint and its retry.
-      if (!shared(LoginInfo).isWeakNet) shared(LoginInfo).setInfo({ isWeakNet: true });
+      offerOfflineHint();
       return;
     }
     shared(LoginInfo).config(record);
@@ -105,6 +136,20 @@ export const ProfileService = {
     detach(ProfileService.getReminds(token));
     const quiz = await getQuizList(token);
     shared(QuizList).setData(quiz.list);
+  },
+
+  /**
+   * The HTTP door's way to a fresh token when the API refuses one: one login again for every
+   * request refused meanwhile; a token that a newer login has already replaced gives that
+   * newer one at once.
+   */
+  renewToken(refused: string): Promise<string | undefined> {
+    const current = shared(LoginInfo).token;
+    if (current && current !== refused) return Promise.resolve(current);
+    renewing ??= _loginAgain().finally(() => {
+      renewing = undefined;
+    });
+    return renewing;
   },
 
   async getProfile(token: string | undefined): Promise<void> {

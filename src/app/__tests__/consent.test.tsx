@@ -25,6 +25,9 @@ async function startWithRegistrationId() {
   return server;
 }
 
+// The dialog's code is fetched when it first shows; have it in before the tests wait for it.
+beforeAll(() => import('../../page/home/popup/PrivacyDialog'));
+
 beforeEach(async () => {
   Store.resetForTests();
   PrivacyConsent.resetForTests();

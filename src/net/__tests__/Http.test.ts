@@ -177,3 +177,54 @@ describe('updateProfile', () => {
     ]);
   });
 });
+
+describe('a token the API refuses', () => {
+  /** Takes only the token "fresh"; any other gets errorCode 401. */
+  const backEnd = () =>
+    fakeServer((request) =>
+      request.headers.authorization === 'Bearer fresh'
+        ? { body: { errorCode: 0, data: { ok: true } } }
+        : { body: { errorCode: 401, data: null } },
+    );
+  const bearers = (sent: { headers: Record<string, unknown> }[]) =>
+    sent.map((r) => r.headers.authorization);
+  afterEach(() => http.renewTokensWith(undefined));
+
+  it.each([
+    ['get', () => http.get(url, { token: 'stale' }), { ok: true }],
+    ['post', () => http.post(url, { token: 'stale', data: { a: 1 } }), { ok: true }],
+    ['put', () => http.put(url, { token: 'stale', data: { a: 1 } }), true],
+  ])('%s is sent once more with the renewed token', async (_, call, result) => {
+    const { sent } = backEnd();
+    const renewal = jest.fn(async () => 'fresh');
+    http.renewTokensWith(renewal);
+    await expect(call()).resolves.toEqual(result);
+    expect(renewal.mock.calls).toEqual([['stale']]);
+    expect(bearers(sent)).toEqual(['Bearer stale', 'Bearer fresh']);
+    expect(sent[1].body).toEqual(sent[0].body);
+  });
+
+  it('fails with the refusal when no new login comes, and when the renewed token is refused too', async () => {
+    const { sent } = backEnd();
+    http.renewTokensWith(async () => undefined);
+    await expect(http.get(url, { token: 'stale' })).rejects.toMatchObject({ errorCode: '401' });
+    expect(bearers(sent)).toEqual(['Bearer stale']);
+
+    // Never a loop: one renewal, one more try.
+    const renewal = jest.fn(async () => 'also-stale');
+    http.renewTokensWith(renewal);
+    await expect(http.put(url, { token: 'stale' })).resolves.toBe(false);
+    expect(renewal).toHaveBeenCalledTimes(1);
+    expect(bearers(sent).slice(1)).toEqual(['Bearer stale', 'Bearer also-stale']);
+  });
+
+  it('renews nothing for a request without a token or for other refusals', async () => {
+    const renewal = jest.fn(async () => 'fresh');
+    http.renewTokensWith(renewal);
+    backEnd();
+    await expect(http.get(url)).rejects.toMatchObject({ errorCode: '401' });
+    fakeServer(() => ({ body: { errorCode: 3, data: null } }));
+    await expect(http.get(url, { token: 'stale' })).rejects.toMatchObject({ errorCode: '3' });
+    expect(renewal).not.toHaveBeenCalled();
+  });
+});

@@ -10,6 +10,7 @@ import { QuizList } from '../../bean/service/QuizList';
 import { Remind } from '../../bean/service/Remind';
 import { Today } from '../../bean/service/Today';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../net/__tests__/fakeServer';
+import { Http } from '../../net/Http';
 import { jsHost } from '../../platformplugin/jsHost';
 import { installFakeAppContext } from '../../test/fakeAppContext';
 import { protectedItems as secure } from '../../test/memoryProtectedStorage';
@@ -283,5 +284,74 @@ describe("the day's details probe", () => {
     backEnd({ 'period/getDetail': { body: { errorCode: 2, data: null } } });
     await expect(ProfileService.getSummaryDate('t')).rejects.toThrow('code=2');
     expect(navigator.pushed).toHaveLength(0);
+  });
+});
+
+describe('logging in again when the API refuses the token', () => {
+  /** A back end that has forgotten "stale": it takes only the token its login hands out. */
+  function restartedBackEnd(login: FakeAnswer = backEndLogin) {
+    return fakeServer((request: SentRequest) => {
+      if (request.url.endsWith('account/session')) return login;
+      if (request.headers.authorization !== 'Bearer fresh') {
+        return { body: { errorCode: 401, data: null } };
+      }
+      if (request.url.endsWith('period/getData')) return { body: profileBody };
+      return { body: { errorCode: 0, data: [] } };
+    });
+  }
+  const backEndLogin: FakeAnswer = {
+    body: { errorCode: 0, data: { ...hostData, token: 'fresh', userInfo: { isNew: false } } },
+  };
+  const logins = (sent: SentRequest[]) => paths(sent).filter((p) => p === 'account/session');
+
+  beforeEach(() => Http.create().renewTokensWith(ProfileService.renewToken));
+  afterEach(() => Http.create().renewTokensWith(undefined));
+
+  it('logs in once for every load refused meanwhile, and each goes through with the new token', async () => {
+    const { models } = installFakeAppContext();
+    readModel(models, LoginInfo).setInfo({ token: 'stale' });
+    const { sent } = restartedBackEnd();
+    await Promise.all([ProfileService.getProfile('stale'), ProfileService.getReminds('stale')]);
+
+    expect(logins(sent)).toHaveLength(1);
+    expect(readModel(models, LoginInfo).token).toBe('fresh');
+    expect(readModel(models, Period).period).toEqual(profileBody.data.period);
+    const retried = sent.slice(sent.findIndex((r) => r.url.endsWith('account/session')) + 1);
+    expect(retried.map((r) => r.headers.authorization)).toEqual(['Bearer fresh', 'Bearer fresh']);
+    // Nothing was stored before, so nothing is now.
+    expect(secure.size).toBe(0);
+  });
+
+  it('replaces a stored login, so the next start does not bring the refused token back', async () => {
+    await (
+      await Store.getInstance()
+    ).setLoginInfo(LoginInfo.fromJson({ ...hostData, token: 'stale' }));
+    const { models } = installFakeAppContext();
+    readModel(models, LoginInfo).setInfo({ token: 'stale' });
+    restartedBackEnd();
+    await ProfileService.getReminds('stale');
+    expect(JSON.parse(secure.get('login-token')!).token).toBe('fresh');
+  });
+
+  it('takes the token a newer login already brought, without logging in', async () => {
+    const { models } = installFakeAppContext();
+    readModel(models, LoginInfo).setInfo({ token: 'fresh' });
+    const { sent } = restartedBackEnd();
+    await ProfileService.getReminds('stale');
+    expect(logins(sent)).toEqual([]);
+    expect(readModel(models, Remind).data).toEqual([]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['no connection', { offline: true }],
+    ['a refused login', { body: { errorCode: 1, data: null } }],
+  ])('on %s fails the load and offers the offline hint, once', async (_, login) => {
+    const { models } = installFakeAppContext();
+    readModel(models, LoginInfo).setInfo({ token: 'stale' });
+    const { sent } = restartedBackEnd(login);
+    await expect(ProfileService.getReminds('stale')).rejects.toMatchObject({ errorCode: '401' });
+    expect(logins(sent)).toHaveLength(1);
+    const info = readModel(models, LoginInfo);
+    expect([info.isWeakNet, info.token]).toEqual([true, 'stale']);
   });
 });

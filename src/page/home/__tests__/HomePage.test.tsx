@@ -11,6 +11,7 @@ import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
 import { jsHost } from '../../../platformplugin/jsHost';
 import { renderWithModels } from '../../../test/renderWithModels';
+import { settleAfter } from '../../../test/settle';
 import { Store } from '../../../util/store/Store';
 import { HomePage } from '../HomePage';
 import { homeServer, ok, pathOf, profile, settle } from './homeServer';
@@ -56,9 +57,9 @@ describe('the load chain', () => {
     expect(screen.getByLabelText('正在加载数据')).toBeTruthy();
     expect(sent).toEqual([]);
 
-    act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
-    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toBeTruthy());
-    await settle();
+    // The rows come in a background render after the chain: wait for the work, not a clock.
+    await settleAfter(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+    expect(screen.getByTestId('home.qa.0')).toBeTruthy();
 
     const order = sent.map(pathOf);
     const at = (path: string) => order.indexOf(path);
@@ -110,8 +111,8 @@ describe('the load chain', () => {
     expect(sent.map(pathOf)).not.toContain('knowl/getList');
 
     fail = false;
-    fireEvent.press(screen.getByTestId('home.loadFailed'));
-    await waitFor(() => expect(screen.getByTestId('home.qa.0')).toBeTruthy());
+    await settleAfter(() => fireEvent.press(screen.getByTestId('home.loadFailed')));
+    expect(screen.getByTestId('home.qa.0')).toBeTruthy();
   });
 });
 
@@ -137,15 +138,15 @@ describe('a failed step after the head card', () => {
       });
       const all = createModels();
       await renderWithModels(<HomePage />, all);
-      act(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
-      await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+      await settleAfter(() => readModel(all, LoginInfo).setInfo({ token: 'tk' }));
+      expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy();
       expect(screen.getByTestId('home.headCard.stage')).toHaveTextContent('安全期');
       expect(screen.queryByTestId('home.loadFailed')).toBeNull();
       expect(jsHost.calls.some((c) => c.method === 'turnon')).toBe(false);
 
       fail = false;
-      fireEvent.press(screen.getByTestId('home.questions.loadFailed'));
-      await waitFor(() => expect(screen.getByTestId('home.qa.0')).toHaveTextContent('问七'));
+      await settleAfter(() => fireEvent.press(screen.getByTestId('home.questions.loadFailed')));
+      expect(screen.getByTestId('home.qa.0')).toHaveTextContent('问七');
       expect(screen.queryByTestId('home.questions.loadFailed')).toBeNull();
       // The retry goes on from the failed step: the profile is not asked for again.
       expect(sent.map(pathOf).filter((p) => p === 'period/getData')).toHaveLength(1);
@@ -157,8 +158,8 @@ describe('a failed step after the head card', () => {
     homeServer({ 'knowl/getList': { status: 500 } });
     const all = loggedIn();
     await renderWithModels(<HomePage />, all);
-    act(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
-    await waitFor(() => expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy());
+    await settleAfter(() => readModel(all, LoginInfo).setInfo({ token: 'newer' }));
+    expect(screen.getByTestId('home.questions.loadFailed')).toBeTruthy();
     expect(screen.getByTestId('home.qa.1')).toBeTruthy();
   });
 });
