@@ -1,8 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, openOnPinnedDay, snap, standForFile, waitForLog } from './support/app';
-import { DiaryPage } from './support/pages/diary';
+import {
+  apiCalls,
+  openOnPinnedDay,
+  snap,
+  standForFile,
+  waitForLog,
+  type AppOptions,
+} from './support/app';
+import { DiaryPage, type Pointer } from './support/pages/diary';
 
 const stand = standForFile();
 
@@ -118,5 +125,120 @@ test('a hidden category takes no taps', async () => {
   await page.waitForTimeout(500);
   assert.equal(await diary.isMarked(4, '4101'), false);
   assert.equal(apiCalls(await stand().log(), 'ss/setSymptoms').length, 0);
+  await context.close();
+});
+
+const pointers: Pointer[] = ['mouse', 'finger'];
+
+/** Starts the app with the diary's requests watched from the first on. */
+async function openWatched(device: string, pointer: Pointer, more: Partial<AppOptions> = {}) {
+  let diary: DiaryPage | undefined;
+  const { page, context } = await openOnPinnedDay(stand(), device, 'default', {
+    ...more,
+    mobile: pointer === 'finger',
+    watch: (p) => (diary = new DiaryPage(p, pointer)),
+  });
+  return { page, context, diary: diary! };
+}
+
+/** Opens the diary from the home card, on a phone's touch screen for the finger. */
+async function openWith(device: string, pointer: Pointer, faults: object[] = []) {
+  const { page, context, diary } = await openWatched(device, pointer);
+  await diary.dayLoaded();
+  for (const fault of faults) await stand().control('fault', fault);
+  await diary.tap(page.getByTestId('home.headCard.diary'));
+  return { page, context, diary };
+}
+
+/** What the screen shows is what the stand-in holds, once every diary request is answered. */
+async function assertServerShows(diary: DiaryPage, device: string, expected: string[]) {
+  await diary.settled();
+  assert.deepEqual(await diary.shownMarks(), expected);
+  assert.deepEqual([...(await diaryOf(device))].sort(), expected);
+}
+
+for (const pointer of pointers) {
+  test(`${pointer}: a deletion under way is not undone by a tap on another card`, async () => {
+    const device = `e2e-diary-delete-${pointer}`;
+    const { context, diary } = await openWith(device, pointer, [
+      { path: 'ss/delMySymptoms', delayMs: 2500 },
+    ]);
+    await diary.card(0).waitFor();
+    await diary.cardsAtRest();
+    await diary.tap(diary.byId('diary.card.0.footer'));
+    await diary.byId('diary.card.0.back.analysis.1102').waitFor();
+    await diary.tap(diary.byId('diary.card.0.back.delete'));
+    await diary.swipe(-200);
+    assert.equal(await diary.currentCard(), 1);
+    await diary.tapSymptom(1, '2101');
+    await assertServerShows(diary, device, ['2101', '2102']);
+    await context.close();
+  });
+
+  test(`${pointer}: a day's load landing between two saves leaves the server with her taps`, async () => {
+    const device = `e2e-diary-overlap-${pointer}`;
+    const { page, context, diary } = await openWatched(device, pointer);
+    await diary.dayLoaded();
+    await stand().control('fault', { path: 'ss/getSymptoms', delayMs: 2000 });
+    await stand().control('fault', { path: 'ss/setSymptoms', delayMs: 4000 });
+    await diary.tap(page.getByTestId('home.headCard.todayDetail'));
+    await diary.tap(page.getByTestId('todaySummary.diary'));
+    await diary.card(0).waitFor();
+    await diary.tapSymptom(0, '1101');
+    await diary.tapSymptom(0, '1201');
+    await assertServerShows(diary, device, ['1101', '1201', '2102']);
+    // The order that matters: the day's entries were read while the first save was under way.
+    const paths = (await stand().log()).map((r) => r.path);
+    assert.ok(
+      paths.indexOf('ss/setSymptoms') < paths.lastIndexOf('ss/getMySymptoms'),
+      paths.join(' '),
+    );
+    await context.close();
+  });
+
+  test(`${pointer}: a failed save keeps its mark on screen, says so, and the next save carries it`, async () => {
+    const device = `e2e-diary-offline-${pointer}`;
+    const { page, context, diary } = await openWith(device, pointer, [
+      { path: 'ss/setSymptoms', drop: true },
+    ]);
+    await diary.card(0).waitFor();
+    await diary.tapSymptom(0, '1101');
+    assert.equal(await page.getByTestId('toast').innerText(), '保存失败，请重试');
+    assert.equal(await diary.isMarked(0, '1101'), true);
+
+    // Away, and back through the day's details, which load the day again first.
+    await diary.tap(diary.byId('diary.bar.back'));
+    await diary.byId('diary.page').waitFor({ state: 'detached' });
+    await diary.tap(page.getByTestId('home.headCard.todayDetail'));
+    await page.getByTestId('todaySummary.effect').filter({ hasText: /\S/ }).waitFor();
+    await diary.tap(page.getByTestId('todaySummary.diary'));
+    await diary.card(0).waitFor();
+    assert.equal(await diary.isMarked(0, '1101'), true);
+
+    await stand().control('clearFaults', {});
+    await diary.cardsAtRest();
+    await diary.swipe(-200);
+    await diary.tapSymptom(1, '2101');
+    await assertServerShows(diary, device, ['1101', '2101', '2102']);
+    await context.close();
+  });
+}
+
+test('a day whose entries come without their list shows its failure, and the retry brings it', async () => {
+  const device = 'e2e-diary-nolist';
+  const { page, context, diary } = await openWatched(device, 'mouse', {
+    faults: [{ path: 'ss/getMySymptoms', body: '{"errorCode":0,"data":{}}' }],
+  });
+  await diary.tap(page.getByTestId('home.headCard.diary'));
+  await diary.byId('diary.offline').waitFor();
+  assert.equal(await page.locator('[data-testid^="diary.card."]').count(), 0);
+  assert.match(await diary.byId('diary.offline').innerText(), /点击屏幕重试/);
+
+  await stand().control('clearFaults', {});
+  await diary.tap(diary.byId('diary.offline'));
+  await diary.card(0).waitFor();
+  assert.deepEqual(await diary.shownMarks(), ['1102', '2102']);
+  await diary.tapSymptom(0, '1201');
+  await assertServerShows(diary, device, ['1102', '1201', '2102']);
   await context.close();
 });

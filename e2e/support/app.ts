@@ -79,8 +79,12 @@ export interface AppOptions {
   untilProfile?: boolean;
   /** A touch screen, for swipes with a finger. */
   touch?: boolean;
+  /** A phone's browser: a touch screen and the mobile viewport. */
+  mobile?: boolean;
   /** The system the app's own host plays, "android" for a phone's; the browser's otherwise. */
   os?: string;
+  /** Called with the page before the app loads, to watch it from the first request on. */
+  watch?: (page: Page) => void;
 }
 
 export interface RunningApp {
@@ -97,23 +101,30 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     faults = [],
     untilProfile = false,
     touch = false,
+    mobile = false,
     os,
+    watch,
   } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
   for (const fault of faults) await stand.control('fault', fault);
   await stand.control('clock', { now: now?.toISOString() ?? null });
-  const { page, context } = await stand.newPage({ device, touch });
+  const { page, context } = await stand.newPage({ device, touch, mobile });
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });
+  watch?.(page);
   await loadApp(stand, page, { untilProfile });
   return { page, context };
 }
 
 /** Starts the app on the pinned day and waits until the profile has come in. */
-export const openOnPinnedDay = (stand: Stand, device: string, fixture: string) =>
-  openApp(stand, { device, fixture, now: pinnedNoon, untilProfile: true });
+export const openOnPinnedDay = (
+  stand: Stand,
+  device: string,
+  fixture: string,
+  more: Omit<AppOptions, 'device' | 'fixture' | 'now' | 'untilProfile'> = {},
+) => openApp(stand, { ...more, device, fixture, now: pinnedNoon, untilProfile: true });
 
 /** (Re)loads the app with an empty log and waits for the main page's tab bar. */
 export async function loadApp(stand: Stand, page: Page, { untilProfile = false } = {}) {

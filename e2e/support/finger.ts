@@ -1,19 +1,21 @@
 import type { Page } from 'playwright-core';
 
+type Point = { x: number; y: number };
+
 /**
- * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels in `steps` moves a
- * frame apart, as a user scrolls a list on a phone. The page needs a touch screen.
+ * Moves one finger from `from` to `to` in `steps` moves a frame apart and lifts it, through
+ * the DevTools protocol's touch events. The page needs a touch screen.
  */
-export async function swipeUp(page: Page, x: number, fromY: number, distance: number, steps = 10) {
+export async function fingerDrag(page: Page, from: Point, to: Point, steps = 10) {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: fromY }],
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let step = 1; step <= steps; step++) {
-      const y = fromY - (distance * step) / steps;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      const point = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
       await page.waitForTimeout(16);
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -21,3 +23,10 @@ export async function swipeUp(page: Page, x: number, fromY: number, distance: nu
     await cdp.detach();
   }
 }
+
+/**
+ * Swipes a finger up the screen at `x`, from `fromY` by `distance` pixels in `steps` moves a
+ * frame apart, as a user scrolls a list on a phone. The page needs a touch screen.
+ */
+export const swipeUp = (page: Page, x: number, fromY: number, distance: number, steps = 10) =>
+  fingerDrag(page, { x, y: fromY }, { x, y: fromY - distance }, steps);

@@ -26,10 +26,11 @@ export interface Stand {
   browser: Browser;
   control(pathname: string, body?: unknown): Promise<unknown>;
   log(): Promise<LoggedRequest[]>;
-  /** `touch` gives the page a touch screen, for swipes with a finger. */
+  /** `touch` gives the page a touch screen, for swipes with a finger; `mobile` a phone's browser. */
   newPage(options?: {
     device?: string;
     touch?: boolean;
+    mobile?: boolean;
   }): Promise<{ context: BrowserContext; page: Page }>;
   close(): Promise<void>;
 }
@@ -76,10 +77,11 @@ export async function openStand(): Promise<Stand> {
     browser,
     control,
     log: async () => (await control('log')) as LoggedRequest[],
-    async newPage({ device, touch = false } = {}) {
+    async newPage({ device, touch = false, mobile = false } = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        hasTouch: touch,
+        hasTouch: touch || mobile,
+        isMobile: mobile,
         deviceScaleFactor: 1,
         locale: 'zh-CN',
         timezoneId: 'Asia/Shanghai',

@@ -3,18 +3,20 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { Dairy1 } from '../../bean/Dairy1';
 import type { Dairy2 } from '../../bean/Dairy2';
 import type { Dairy3 } from '../../bean/Dairy3';
+import { isHidden, isMarked } from '../../service/diaryTree';
 import { IconFont } from '../../views/Iconfont';
-import { cardBands } from './cardBands';
+import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
-import { isHidden, isMarked } from './diaryTree';
 
 const infoGlyph = 0xe695;
 const rowHeight = 39;
 const rowGap = 9;
+const infoReachX = 12;
+const infoReachY = 7;
 
 export interface CardFrontProps {
   category: Dairy1;
-  /** The card's height less the two bands and six more, as the list has. */
+  /** The card's height less 78: below the header band, reaching 6 into the footer band. */
   listHeight: number;
   anyChecked: boolean;
   onTap(subCategory: Dairy2, symptom: Dairy3): void;
@@ -48,7 +50,6 @@ export function CardFront({
         </Text>
         <Pressable
           style={styles.info}
-          hitSlop={8}
           onPress={onInfo}
           accessibilityRole="button"
           accessibilityLabel="科普小知识"
@@ -57,7 +58,7 @@ export function CardFront({
           <IconFont code={infoGlyph} size={18} color={diaryColors.white} />
         </Pressable>
       </View>
-      <ScrollView style={{ height: listHeight }} testID={`${testID}.list`}>
+      <ScrollView style={[cardList, { height: listHeight }]} testID={`${testID}.list`}>
         {(category.items ?? []).map((subCategory, i) => (
           <Section
             key={subCategory.id ?? i}
@@ -68,13 +69,16 @@ export function CardFront({
           />
         ))}
       </ScrollView>
+      {/* Blank, it still takes the tap, so nothing beneath it is marked. */}
       <Pressable
         style={[
           styles.footer,
           { backgroundColor: anyChecked ? diaryColors.coral : diaryColors.white },
         ]}
-        onPress={anyChecked ? onTurn : undefined}
-        disabled={!anyChecked}
+        onPress={() => {
+          if (anyChecked) onTurn();
+        }}
+        aria-disabled={!anyChecked}
         testID={`${testID}.footer`}
       >
         <Text style={styles.footerText}>{anyChecked ? '点击背面查看分析' : ''}</Text>
@@ -164,7 +168,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   title: { flex: 1, color: diaryColors.white, fontSize: 14, fontWeight: '600' },
-  info: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn as a 20 × 30 area, the glyph takes touches 44 × 44 around it.
+  info: {
+    width: 20 + 2 * infoReachX,
+    height: 30 + 2 * infoReachY,
+    marginHorizontal: -infoReachX,
+    marginVertical: -infoReachY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { paddingHorizontal: 15, paddingTop: 12 },
   sectionTitle: { color: diaryColors.inactive, fontSize: 12, fontWeight: '600' },
   multiple: { fontWeight: 'normal' },

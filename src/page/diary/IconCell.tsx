@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
 import { UColors } from '../../util/UColors';
@@ -12,7 +12,13 @@ export interface IconCellProps {
   width: number;
   height: number;
   onTouch(index: number): void;
+  testID: string;
 }
+
+// Chosen the moment the finger lands, however short the tap: a browser's press otherwise
+// starts a moment later, and a quicker tap or click never starts it.
+const pressAtOnce: PressableProps =
+  Platform.OS === 'web' ? ({ delayPressIn: 0 } as PressableProps) : {};
 
 /** One category in the strip under the cards: its icon over its name, chosen at touch-down. */
 export const IconCell = memo(function IconCell({
@@ -22,14 +28,16 @@ export const IconCell = memo(function IconCell({
   width,
   height,
   onTouch,
+  testID,
 }: IconCellProps) {
   return (
     <Pressable
       style={[styles.cell, { width, height }]}
+      {...pressAtOnce}
       onPressIn={() => onTouch(index)}
       role="tab"
       aria-selected={selected}
-      testID={`diary.icon.${index}`}
+      testID={testID}
     >
       <View style={styles.icon}>
         {category.icon ? <NetworkImage uri={category.icon} style={styles.icon} contain /> : null}
