@@ -2,6 +2,8 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { fingerDrag } from '../finger';
 
+type Point = { x: number; y: number };
+
 /** How the user reaches the screen: a mouse, or a finger on a phone's touch screen. */
 export type Pointer = 'mouse' | 'finger';
 
@@ -95,6 +97,22 @@ export class DiaryPage {
     });
   }
 
+  /** Where every card, copies too, stands on the screen. */
+  cardBoxes(): Promise<DOMRect[]> {
+    return this.boxes('[data-testid^="diary.cards.page."], [data-testid^="diary.cards.copy."]');
+  }
+
+  /** Where every icon cell of the strip, copies too, stands on the screen. */
+  iconBoxes(): Promise<DOMRect[]> {
+    return this.boxes('[data-testid^="diary.icon."], [data-testid^="diary.copy.icon."]');
+  }
+
+  private boxes(selector: string): Promise<DOMRect[]> {
+    return this.page
+      .locator(selector)
+      .evaluateAll((nodes) => nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect));
+  }
+
   /** The icon the strip highlights, -1 while none is. */
   async selectedIcon(): Promise<number> {
     const selected = this.page.locator('[data-testid^="diary.icon."][aria-selected="true"]');
@@ -102,19 +120,42 @@ export class DiaryPage {
     return Number((await selected.getAttribute('data-testid'))!.split('.').at(-1));
   }
 
-  /** Drags the cards sideways with the page's pointer: negative is to the left. */
+  /**
+   * Drags with the page's pointer from `from` to `to` in eight moves; `whileHeld` runs before
+   * the pointer lets go.
+   */
+  async drag(from: Point, to: Point, whileHeld?: () => Promise<void>) {
+    if (this.pointer === 'finger') {
+      await fingerDrag(this.page, from, to, 8, whileHeld);
+      return;
+    }
+    await this.page.mouse.move(from.x, from.y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 8; i++) {
+      await this.page.mouse.move(
+        from.x + ((to.x - from.x) * i) / 8,
+        from.y + ((to.y - from.y) * i) / 8,
+      );
+    }
+    await whileHeld?.();
+    await this.page.mouse.up();
+  }
+
+  /** Drags the cards sideways: negative is to the left. */
   async swipe(dx: number) {
     const y = 300;
     const x = dx < 0 ? 320 : 70;
-    if (this.pointer === 'finger') {
-      await fingerDrag(this.page, { x, y }, { x: x + dx, y }, 8);
-    } else {
-      await this.page.mouse.move(x, y);
-      await this.page.mouse.down();
-      for (let i = 1; i <= 8; i++) await this.page.mouse.move(x + (dx * i) / 8, y);
-      await this.page.mouse.up();
-    }
+    await this.drag({ x, y }, { x: x + dx, y });
     await this.cardsAtRest();
+  }
+
+  /** Waits until the card `index` rests in the middle. */
+  async cardArrives(index: number, timeoutMs = 5000) {
+    const end = Date.now() + timeoutMs;
+    while ((await this.currentCard()) !== index) {
+      if (Date.now() > end) throw new Error(`card ${index} never came to the middle`);
+      await this.page.waitForTimeout(50);
+    }
   }
 
   /** Waits until the card carousel rests with a card in the middle. */
@@ -123,17 +164,53 @@ export class DiaryPage {
     while ((await this.currentCard()) < 0) await this.page.waitForTimeout(50);
   }
 
-  /** Touches an icon of the strip: the pointer goes down on it and comes up again. */
-  async touchIcon(index: number) {
+  /** Puts the pointer down on an icon of the strip; `whileHeld` runs before it comes up. */
+  async holdIcon(index: number, whileHeld: () => Promise<void>) {
     const box = (await this.byId(`diary.icon.${index}`).boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.down();
-    // A press starts a moment after the pointer goes down.
-    await this.page.waitForTimeout(100);
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await this.drag(at, { x: at.x, y: at.y + 1 }, whileHeld);
   }
 
-  async releasePointer() {
-    await this.page.mouse.up();
+  /** Scrolls a card's list to its end with the wheel, or with a finger pushing it up. */
+  async scrollListToEnd(card: number) {
+    const list = this.byId(`diary.card.${card}.list`);
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const left = () => list.evaluate((n) => n.scrollHeight - n.clientHeight - n.scrollTop);
+    for (let turn = 0; turn < 20 && (await left()) > 0.5; turn++) {
+      if (this.pointer === 'finger') {
+        await fingerDrag(this.page, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+      } else {
+        await this.page.mouse.move(x, box.y + box.height / 2);
+        await this.page.mouse.wheel(0, 200);
+      }
+      await this.page.waitForTimeout(150);
+    }
+    if ((await left()) > 0.5) throw new Error(`the list of card ${card} did not reach its end`);
+  }
+
+  /** The picture of an element once it stands still: two looks in a row alike. */
+  async stillPicture(target: Locator): Promise<Buffer> {
+    const clip = (await target.boundingBox())!;
+    let last = await this.page.screenshot({ clip });
+    for (let look = 0; look < 40; look++) {
+      await this.page.waitForTimeout(100);
+      const next = await this.page.screenshot({ clip });
+      if (next.equals(last)) return next;
+      last = next;
+    }
+    throw new Error('the picture never stood still');
+  }
+
+  /** Whether a card looks just the same with one of its faces taken away. */
+  async looksTheSameWithout(card: number, face: 'front' | 'back'): Promise<boolean> {
+    const target = this.card(card);
+    const before = await this.stillPicture(target);
+    const hidden = this.byId(`diary.card.${card}.${face}`);
+    await hidden.evaluate((n) => (n.style.visibility = 'hidden'));
+    const after = await this.stillPicture(target);
+    await hidden.evaluate((n) => (n.style.visibility = ''));
+    return before.equals(after);
   }
 
   isTurned(card: number) {

@@ -41,7 +41,9 @@ export const IconCell = memo(function IconCell({
     >
       <View style={styles.icon}>
         {category.icon ? <NetworkImage uri={category.icon} style={styles.icon} contain /> : null}
-        {selected ? null : <View style={styles.pale} />}
+        {/* Always there and never touched: a finger that lands on a node taken away on
+            touch-down would never be seen to lift. */}
+        <View style={[styles.pale, { opacity: selected ? 0 : 1 }]} />
       </View>
       <Text
         style={[styles.name, { color: selected ? UColors.semi : UColors.grey }]}
@@ -58,6 +60,7 @@ const styles = StyleSheet.create({
   icon: { width: 34, height: 34 },
   pale: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
     backgroundColor: 'rgba(245, 245, 245, 0.5)',
     mixBlendMode: 'color-dodge',
   },
