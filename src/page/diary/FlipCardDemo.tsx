@@ -45,6 +45,17 @@ const today = () => formatDateKey(new Date());
 const frontOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [1, 1, 0, 0] };
 const backOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [0, 0, 1, 1] };
 
+/** A face's turn and fade, made once per card so a redraw builds no new animated nodes. */
+function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeof frontOpacity) {
+  return {
+    opacity: turn.interpolate(opacity),
+    transform: [
+      { perspective: 1000 },
+      { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
+    ],
+  };
+}
+
 /** What the card draws of its category: the marks and the analysis texts. */
 const drawnState = (category: Dairy1) =>
   symptomsOf(category)
@@ -131,22 +142,15 @@ export const FlipCardDemo = memo(function FlipCardDemo({
       .catch((error: unknown) => debugPrint('diary deletion not reported', String(error)));
   };
 
-  const face = (from: string, to: string, opacity: typeof frontOpacity) => ({
-    opacity: turn.interpolate(opacity),
-    transform: [
-      { perspective: 1000 },
-      { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
-    ],
-  });
+  const [faces] = useState(() => ({
+    front: faceTurn(turn, '0deg', '180deg', frontOpacity),
+    back: faceTurn(turn, '180deg', '360deg', backOpacity),
+  }));
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
       <Animated.View
-        style={[
-          styles.face,
-          face('0deg', '180deg', frontOpacity),
-          { pointerEvents: back ? 'none' : 'auto' },
-        ]}
+        style={[styles.face, faces.front, { pointerEvents: back ? 'none' : 'auto' }]}
         testID={`${testID}.front`}
         aria-hidden={back}
       >
@@ -163,11 +167,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
         />
       </Animated.View>
       <Animated.View
-        style={[
-          styles.face,
-          face('180deg', '360deg', backOpacity),
-          { pointerEvents: back ? 'auto' : 'none' },
-        ]}
+        style={[styles.face, faces.back, { pointerEvents: back ? 'auto' : 'none' }]}
         testID={`${testID}.back`}
         aria-hidden={!back}
       >
