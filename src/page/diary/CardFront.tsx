@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
@@ -19,6 +20,7 @@ export interface CardFrontProps {
   /** The card's height less 78: below the header band, reaching 6 into the footer band. */
   listHeight: number;
   anyChecked: boolean;
+  /** Kept the same from one drawing to the next. */
   onTap(subCategory: Dairy2, symptom: Dairy3): void;
   onInfo(): void;
   onTurn(): void;
@@ -110,10 +112,11 @@ function Section({
         {symptoms.map((symptom, i) => (
           <SymptomRow
             key={symptom.id ?? i}
+            subCategory={subCategory}
             symptom={symptom}
             marked={isMarked(symptom)}
             hidden={hidden}
-            onPress={() => onTap(subCategory, symptom)}
+            onTap={onTap}
             testID={`${testID}.symptom.${symptom.id ?? i}`}
           />
         ))}
@@ -122,24 +125,27 @@ function Section({
   );
 }
 
-function SymptomRow({
+/** One symptom; with a steady `onTap` a tap redraws only the rows whose mark it changed. */
+const SymptomRow = memo(function SymptomRow({
+  subCategory,
   symptom,
   marked,
   hidden,
-  onPress,
+  onTap,
   testID,
 }: {
+  subCategory: Dairy2;
   symptom: Dairy3;
   marked: boolean;
   hidden: boolean;
-  onPress(): void;
+  onTap: CardFrontProps['onTap'];
   testID: string;
 }) {
   const color = hidden ? diaryColors.inactive : marked ? diaryColors.marked : diaryColors.text;
   return (
     <Pressable
       style={[styles.row, { backgroundColor: marked ? diaryColors.markedRow : diaryColors.row }]}
-      onPress={onPress}
+      onPress={() => onTap(subCategory, symptom)}
       role="button"
       aria-selected={marked}
       aria-disabled={hidden}
@@ -158,7 +164,7 @@ function SymptomRow({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -105,17 +105,21 @@ export const FlipCardDemo = memo(function FlipCardDemo({
     Animated.timing(turn, { toValue: toBack ? 1 : 0, duration: turnMs, useNativeDriver }).start();
   };
 
-  const tap = (subCategory: Dairy2, symptom: Dairy3) => {
-    if (deleting.current || !tapSymptom(category, subCategory, symptom)) return;
-    handBack();
-    // The marks stay as she set them; the next save carries them again.
-    sync
-      .save(token, today())
-      .then((saved) => {
-        if (!saved) Toast.show(saveFailedMessage);
-      })
-      .catch((error: unknown) => debugPrint('diary save not reported', String(error)));
-  };
+  // The card's props are fixed, so the tap needs building once: the rows keep their drawing.
+  const tap = useCallback(
+    (subCategory: Dairy2, symptom: Dairy3) => {
+      if (deleting.current || !tapSymptom(category, subCategory, symptom)) return;
+      model.update(tree);
+      // The marks stay as she set them; the next save carries them again.
+      sync
+        .save(token, today())
+        .then((saved) => {
+          if (!saved) Toast.show(saveFailedMessage);
+        })
+        .catch((error: unknown) => debugPrint('diary save not reported', String(error)));
+    },
+    [category, model, sync, token, tree],
+  );
 
   const turnToBack = () => {
     flip(true);
