@@ -230,6 +230,7 @@ for (const pointer of pointers) {
     await stand().control('clearFaults', {});
     await diary.cardsAtRest();
     await diary.swipe(-200);
+    assert.equal(await diary.currentCard(), 1);
     await diary.tapSymptom(1, '2101');
     await assertServerShows(diary, device, ['1101', '2101', '2102']);
     await context.close();

@@ -58,8 +58,40 @@ export class DiaryPage {
     else await target.click();
   }
 
-  tapSymptom(card: number, id: string) {
-    return this.tap(this.symptom(card, id));
+  /**
+   * Taps a symptom and waits for its mark to change. On a loaded machine a finger's tap can
+   * reach the browser late enough to count as a long press, which marks nothing: only then,
+   * seen by its context menu event, does it tap again.
+   */
+  async tapSymptom(card: number, id: string) {
+    const testId = `diary.card.${card}.symptom.${id}`;
+    const before = await this.isMarked(card, id);
+    for (let attempt = 0; attempt < 3; attempt++) {
+      await this.page.evaluate(() => {
+        const w = window as unknown as { __longPress: boolean };
+        w.__longPress = false;
+        addEventListener('contextmenu', () => (w.__longPress = true), { once: true });
+      });
+      await this.tap(this.symptom(card, id));
+      const changed = await this.page
+        .waitForFunction(
+          ({ testId, was }) =>
+            document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-selected') !==
+            String(was),
+          { testId, was: before },
+          { timeout: 3000 },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
+      if (changed) return;
+      const longPress = await this.page.evaluate(
+        () => (window as unknown as { __longPress: boolean }).__longPress,
+      );
+      if (!longPress) throw new Error(`a tap on ${id} changed nothing`);
+    }
+    throw new Error(`every tap on ${id} came as a long press`);
   }
 
   /**
