@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -301,9 +302,12 @@ export function LoopCarousel({
 
   useEffect(() => () => motion.position.stopAnimation(), [motion]);
 
+  // The slots in sight come with the first frame; those beyond follow in a background render.
+  const inSight = Math.ceil((width / itemWidth - 1) / 2);
+  const reach = useDeferredValue(keepAround, Math.min(keepAround, inSight));
   const position = motion.position;
-  const first = looped ? Math.min(span.from, span.to) - keepAround : 0;
-  const last = looped ? Math.max(span.from, span.to) + keepAround : count - 1;
+  const first = looped ? Math.min(span.from, span.to) - reach : 0;
+  const last = looped ? Math.max(span.from, span.to) + reach : count - 1;
   const slots = useMemo(
     () =>
       Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => {
