@@ -37,7 +37,8 @@ const hiddenKey = (category: Dairy1) => String(category.hidden ?? 'null');
 /**
  * Merges the day's catalogue with the user's entries into the category tree: categories
  * (choosable first, hidden last) holding their sub-categories holding their symptoms, each
- * symptom marked with the last entry of its id. Parts that name no placed parent stay out.
+ * symptom marked with the last entry of its id. Sub-categories and symptoms that name no
+ * placed parent stay out.
  * An answer without one of the four lists, or with a null in one, builds no tree.
  */
 export function buildDairyTree(catalogue: DairyList, mine: DairyMyList): Dairy1[] {
