@@ -130,7 +130,7 @@ for (const { name, open, ready, measured, resting, stretched } of pulls) {
 
     const finger = await Finger.on(page);
     await finger.down(195, 300);
-    await finger.moveTo(600, 15);
+    await finger.moveTo({ x: 195, y: 600 }, 15);
     assert.equal(await element.evaluate((e) => e.getBoundingClientRect().top), stretched);
     await finger.up();
     await topIs(resting);

@@ -90,3 +90,30 @@ test('pulling the header down stretches it, and it springs back when let go', as
   assert.equal((await block.boundingBox())!.y, before);
   await context.close();
 });
+
+test("when the day's own diary load fails the page says so, keeps a way back, and a tap loads it", async () => {
+  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today-offline', 'default', {
+    phone: true,
+  });
+  await stand().control('fault', { path: 'ss/getMySymptoms', status: 503 });
+  await page.getByTestId('home.headCard.todayDetail').tap();
+  const today = new TodaySummaryPage(page);
+  await today.byId('offline').waitFor();
+  assert.match(await today.byId('offline').innerText(), /你好像处在离线状态[\s\S]*点击屏幕重试/);
+  assert.equal(await today.byId('failedBar.back').isVisible(), true);
+  await snap(page, 'today-summary-offline.png', 300);
+  // The details were never asked for.
+  assert.equal(apiCalls(await stand().log(), 'period/getDetail').length, 1);
+
+  await stand().control('clearFaults', {});
+  await today.byId('offline').tap();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="todaySummary.effect"]')?.textContent !== '',
+  );
+  assert.notEqual(await today.text('effect'), '');
+  assert.equal(apiCalls(await stand().log(), 'period/getDetail').length, 2);
+  await today.back();
+  await today.byId('page').waitFor({ state: 'detached' });
+  await page.getByTestId('home.headCard').waitFor();
+  await context.close();
+});

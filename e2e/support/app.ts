@@ -89,6 +89,8 @@ export interface AppOptions {
   os?: string;
   /** The phone's time zone; the stand-in's users' own, Asia/Shanghai, when not named. */
   timeZone?: string;
+  /** Called with the page before the app loads, to watch it from the first request on. */
+  watch?: (page: Page) => void;
 }
 
 export interface RunningApp {
@@ -108,6 +110,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
     phone,
     os,
     timeZone,
+    watch,
   } = options;
   await stand.control('reset', { fixture });
   await stand.control('clearFaults', {});
@@ -117,13 +120,18 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });
+  watch?.(page);
   await loadApp(stand, page, { untilProfile });
   return { page, context };
 }
 
 /** Starts the app on the pinned day and waits until the profile has come in. */
-export const openOnPinnedDay = (stand: Stand, device: string, fixture: string) =>
-  openApp(stand, { device, fixture, now: pinnedNoon, untilProfile: true });
+export const openOnPinnedDay = (
+  stand: Stand,
+  device: string,
+  fixture: string,
+  more: Omit<AppOptions, 'device' | 'fixture' | 'now' | 'untilProfile'> = {},
+) => openApp(stand, { ...more, device, fixture, now: pinnedNoon, untilProfile: true });
 
 /** (Re)loads the app with an empty log and waits for the main page's tab bar. */
 export async function loadApp(stand: Stand, page: Page, { untilProfile = false } = {}) {

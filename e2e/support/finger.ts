@@ -1,8 +1,14 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 
+type Point = { x: number; y: number };
+
+// A browser gives every new touch a new identifier.
+let touches = 0;
+
 /** One finger on the page's touch screen, moved through the DevTools protocol's touch events. */
 export class Finger {
-  private at = { x: 0, y: 0 };
+  private at: Point = { x: 0, y: 0 };
+  private readonly id = ++touches;
 
   private constructor(
     private readonly page: Page,
@@ -13,30 +19,59 @@ export class Finger {
     return new Finger(page, await page.context().newCDPSession(page));
   }
 
-  async down(x: number, y: number) {
-    this.at = { x, y };
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [this.at] });
+  // A lift names no point: the protocol takes the touches that remain.
+  private send(type: 'touchStart' | 'touchMove' | 'touchEnd') {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ ...this.at, id: this.id }],
+    });
   }
 
-  /** Moves to `y` in `steps` moves a frame apart. */
-  async moveTo(y: number, steps = 10) {
-    const from = this.at.y;
+  async down(x: number, y: number) {
+    this.at = { x, y };
+    await this.send('touchStart');
+  }
+
+  /** Moves to `to` in `steps` moves a frame apart. */
+  async moveTo(to: Point, steps = 10) {
+    const from = this.at;
     for (let step = 1; step <= steps; step++) {
-      this.at = { x: this.at.x, y: from + ((y - from) * step) / steps };
-      await this.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [this.at],
-      });
+      this.at = {
+        x: from.x + ((to.x - from.x) * step) / steps,
+        y: from.y + ((to.y - from.y) * step) / steps,
+      };
+      await this.send('touchMove');
       await this.page.waitForTimeout(16);
     }
   }
 
   async up() {
     try {
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await this.send('touchEnd');
     } finally {
       await this.cdp.detach();
     }
+  }
+}
+
+/**
+ * Moves one finger from `from` to `to` in `steps` moves a frame apart and lifts it;
+ * `beforeLift` runs while the finger still rests at `to`. The page needs a touch screen.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 10,
+  beforeLift?: () => Promise<void>,
+) {
+  const finger = await Finger.on(page);
+  await finger.down(from.x, from.y);
+  try {
+    await finger.moveTo(to, steps);
+    await beforeLift?.();
+  } finally {
+    await finger.up();
   }
 }
 
@@ -45,15 +80,8 @@ export class Finger {
  * one) in `steps` moves a frame apart, as a user scrolls a list on a phone. The page needs a
  * touch screen.
  */
-export async function swipeUp(page: Page, x: number, fromY: number, distance: number, steps = 10) {
-  const finger = await Finger.on(page);
-  await finger.down(x, fromY);
-  try {
-    await finger.moveTo(fromY - distance, steps);
-  } finally {
-    await finger.up();
-  }
-}
+export const swipeUp = (page: Page, x: number, fromY: number, distance: number, steps = 10) =>
+  fingerDrag(page, { x, y: fromY }, { x, y: fromY - distance }, steps);
 
 /**
  * Swipes a finger over `scroller` until it stands at its end (up the screen) or its start

@@ -1,3 +1,4 @@
+import { debugPrint } from '../util/debugPrint';
 import { DairyMyItem } from './DairyMyItem';
 import { asObject, readList, recordOf, writeList, type JsonObject, type JsonValue } from './json';
 import { ObservableModel } from './service/ObservableModel';
@@ -8,7 +9,10 @@ export class DairyMyList extends ObservableModel {
 
   static fromJson(obj: JsonObject | undefined): DairyMyList {
     const list = new DairyMyList();
-    if (obj) list.my = readList(obj, 'my', recordOf(DairyMyItem));
+    if (!obj) return list;
+    list.my = readList(obj, 'my', recordOf(DairyMyItem));
+    debugPrint(JSON.stringify(obj.my ?? null));
+    debugPrint('ssss');
     return list;
   }
 

@@ -1,3 +1,4 @@
+import { debugPrint } from '../util/debugPrint';
 import { defineRecord } from './defineRecord';
 import {
   asObject,
@@ -14,7 +15,11 @@ import {
 } from './json';
 
 /** A knowledge item on the period. */
-export class Summary extends defineRecord({ summary: jsonText, title: jsonText }) {}
+export class Summary extends defineRecord({ summary: jsonText, title: jsonText }) {
+  afterRead(): void {
+    debugPrint(this.summary);
+  }
+}
 
 export class Suitable extends defineRecord({ content: jsonText }) {}
 

@@ -1,4 +1,5 @@
 import {
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -8,7 +9,15 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 /** Moves the carousel from outside, as a page controller would. */
 export interface LoopCarouselHandle {
@@ -31,9 +40,16 @@ export interface LoopCarouselProps {
   autoplayMs?: number;
   /** Turned by a horizontal drag; otherwise only from outside or by autoplay. */
   swipeable?: boolean;
-  /** Items built on each side of the current one; the others are empty boxes. */
+  /**
+   * Slots built on each side of the current one (and of a move's way); each shows the item
+   * it stands for, so with few items one may show in two slots at once.
+   */
   keepAround?: number;
-  renderPage(index: number): ReactNode;
+  /**
+   * Builds the item for a slot; `copy` when another slot nearer the current one shows the
+   * same item, as happens with fewer items than slots built.
+   */
+  renderPage(index: number, copy: boolean): ReactNode;
   /** Drawn over the items from the current index, in place of a marker of the carousel's own. */
   renderMarker?(index: number, count: number): ReactNode;
   /** The carousel has come to rest on an item. */
@@ -79,33 +95,31 @@ type Transform =
   { translateX: Animated.AnimatedNode | number } | { scale: Animated.AnimatedNode | number };
 
 /**
- * Each item's place from the shared position: how many items it lies right of the current
- * one, wrapped to either side, times the item width; its scale falls off towards the
- * neighbours. A single item stands still.
+ * A slot's place from the shared position: how many slots it lies right of the position,
+ * times the item width; its scale falls off towards the neighbours.
  */
-function itemTransforms(
+function slotTransform(
   position: Animated.Value,
-  count: number,
+  slot: number,
   itemWidth: number,
   inactiveScale: number,
-): Transform[][] {
-  const half = count / 2;
-  return Array.from({ length: count }, (_, item) => {
-    if (count < 2) return [{ translateX: 0 }, { scale: 1 }];
-    const offset = Animated.subtract(
-      Animated.modulo(Animated.add(Animated.multiply(position, -1), item + half), count),
-      half,
-    );
-    const scale =
-      inactiveScale === 1
-        ? 1
-        : offset.interpolate({
-            inputRange: [-1, 0, 1],
-            outputRange: [inactiveScale, 1, inactiveScale],
-            extrapolate: 'clamp',
-          });
-    return [{ translateX: Animated.multiply(offset, itemWidth) }, { scale }];
-  });
+): Transform[] {
+  const offset = Animated.subtract(slot, position);
+  const scale =
+    inactiveScale === 1
+      ? 1
+      : offset.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [inactiveScale, 1, inactiveScale],
+          extrapolate: 'clamp',
+        });
+  return [{ translateX: Animated.multiply(offset, itemWidth) }, { scale }];
+}
+
+/** The slots a carousel rests on or moves between. */
+interface Span {
+  from: number;
+  to: number;
 }
 
 /**
@@ -122,7 +136,7 @@ class CarouselMotion {
   private itemWidth = 1;
   private onIndexChange: ((index: number) => void) | undefined;
 
-  constructor(private readonly setIndex: (index: number) => void) {}
+  constructor(private readonly setSpan: (span: Span) => void) {}
 
   configure(values: { count: number; itemWidth: number; onIndexChange?(index: number): void }) {
     this.count = values.count;
@@ -135,20 +149,22 @@ class CarouselMotion {
     this.moving = false;
     this.position.stopAnimation();
     this.position.setValue(0);
+    this.setSpan({ from: 0, to: 0 });
   }
 
-  moveTo(to: number, animated: boolean): void {
+  moveTo(to: number, animated: boolean, from = this.slot): void {
     this.slot = to;
     const at = wrapIndex(to, this.count);
-    this.setIndex(at);
     this.position.stopAnimation();
     if (!animated) {
       this.moving = false;
+      this.setSpan({ from: to, to });
       this.position.setValue(to);
       this.onIndexChange?.(at);
       return;
     }
     this.moving = true;
+    this.setSpan({ from, to });
     Animated.timing(this.position, {
       toValue: to,
       duration: moveMs,
@@ -157,6 +173,7 @@ class CarouselMotion {
     }).start(({ finished }) => {
       if (!finished) return;
       this.moving = false;
+      this.setSpan({ from: to, to });
       this.onIndexChange?.(at);
     });
   }
@@ -180,7 +197,11 @@ class CarouselMotion {
     setTimeout(() => {
       this.justDragged = false;
     }, 0);
-    this.moveTo(restingSlot(this.dragStart, -dx / this.itemWidth, -vx), true);
+    this.moveTo(
+      restingSlot(this.dragStart, -dx / this.itemWidth, -vx),
+      true,
+      Math.round(this.dragStart),
+    );
   }
 
   readonly pan = PanResponder.create({
@@ -227,10 +248,11 @@ function useNoClickAfterDrag(frame: RefObject<View | null>, motion: CarouselMoti
 }
 
 /**
- * A horizontal carousel that goes round. Every item sits at a transform of one shared
- * position, wrapped around the item count, so nothing scrolls and a page that covers it
- * (and hides it) cannot leave it showing another item than its index: the marker and the
- * item always agree. Moves run on the native driver where there is one.
+ * A horizontal carousel that goes round. Slots run on without end, slot s showing item
+ * s modulo the count, each at a transform of one shared position, so nothing scrolls, no
+ * slot in sight stands empty however few the items, and a page that covers it (and hides
+ * it) cannot leave it showing another item than its index: the marker and the item always
+ * agree. Moves run on the native driver where there is one.
  */
 export function LoopCarousel({
   count,
@@ -248,8 +270,8 @@ export function LoopCarousel({
   testID,
 }: LoopCarouselProps) {
   const looped = count > 1;
-  const [index, setIndex] = useState(0);
-  const [motion] = useState(() => new CarouselMotion(setIndex));
+  const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
+  const [motion] = useState(() => new CarouselMotion(setSpan));
   const frame = useRef<View>(null);
   useNoClickAfterDrag(frame, motion);
 
@@ -266,7 +288,7 @@ export function LoopCarousel({
   const [shape, setShape] = useState(count);
   if (shape !== count) {
     setShape(count);
-    setIndex(0);
+    setSpan({ from: 0, to: 0 });
   }
   useEffect(() => {
     motion.reset();
@@ -280,30 +302,46 @@ export function LoopCarousel({
 
   useEffect(() => () => motion.position.stopAnimation(), [motion]);
 
+  // The slots in sight come with the first frame; those beyond follow in a background render.
+  const inSight = Math.ceil((width / itemWidth - 1) / 2);
+  const reach = useDeferredValue(keepAround, Math.min(keepAround, inSight));
   const position = motion.position;
-  const transforms = useMemo(
-    () => itemTransforms(position, count, itemWidth, inactiveScale),
-    [position, count, itemWidth, inactiveScale],
+  const first = looped ? Math.min(span.from, span.to) - reach : 0;
+  const last = looped ? Math.max(span.from, span.to) + reach : count - 1;
+  const slots = useMemo(
+    () =>
+      Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => {
+        const slot = first + i;
+        const transform: Transform[] = looped
+          ? slotTransform(position, slot, itemWidth, inactiveScale)
+          : [{ translateX: 0 }, { scale: 1 }];
+        return { slot, transform };
+      }),
+    [position, first, last, looped, itemWidth, inactiveScale],
   );
-  const near = (item: number) => Math.abs(loopDistance(index, item, count)) <= keepAround;
+  const index = count > 0 ? wrapIndex(span.to, count) : 0;
   const left = (width - itemWidth) / 2;
 
   return (
     <View
       ref={frame}
-      style={[styles.frame, { width, height }]}
+      style={[styles.frame, looped && swipeable && styles.swiped, { width, height }]}
       testID={testID}
       {...(looped && swipeable ? motion.pan.panHandlers : undefined)}
     >
-      {transforms.map((transform, item) => (
-        <Animated.View
-          key={item}
-          style={[styles.item, { left, width: itemWidth, height, transform }]}
-          testID={testID && `${testID}.page.${item}`}
-        >
-          {near(item) ? renderPage(item) : null}
-        </Animated.View>
-      ))}
+      {slots.map(({ slot, transform }) => {
+        const item = wrapIndex(slot, count);
+        const copy = looped && slot !== span.to + loopDistance(index, item, count);
+        return (
+          <Animated.View
+            key={slot}
+            style={[styles.item, { left, width: itemWidth, height, transform }]}
+            testID={testID && `${testID}.${copy ? 'copy' : 'page'}.${item}`}
+          >
+            {renderPage(item, copy)}
+          </Animated.View>
+        );
+      })}
       {renderMarker && <View style={styles.marker}>{renderMarker(index, count)}</View>}
     </View>
   );
@@ -311,6 +349,8 @@ export function LoopCarousel({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // A browser leaves sideways moves to the drag: it neither pans the page nor goes back.
+  swiped: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
   item: { position: 'absolute', top: 0 },
   marker: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
 });

@@ -122,4 +122,10 @@ describe('DairyMyList', () => {
   it('fails on an entry that is not an object', () => {
     expect(() => DairyMyList.fromData(parseJson('{"my":["x"]}'))).toThrow(JsonTypeError);
   });
+
+  it('writes the list it read, then "ssss", to the debug log', () => {
+    jest.mocked(console.log).mockClear();
+    DairyMyList.fromData(parseJson('{"my":[{"id":"x","desc":"d"}]}'));
+    expect(jest.mocked(console.log).mock.calls).toEqual([['[{"id":"x","desc":"d"}]'], ['ssss']]);
+  });
 });

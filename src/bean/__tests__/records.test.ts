@@ -68,6 +68,12 @@ describe('TodaySummarys', () => {
     expect(summarys.avoid).toEqual(avoid);
   });
 
+  it('writes the summary of each knowledge item to the debug log as it reads it', () => {
+    jest.mocked(console.log).mockClear();
+    read('{"periodK":[{"summary":"s1","title":"t1"},{"summary":"s2","title":"t2"}]}');
+    expect(jest.mocked(console.log).mock.calls).toEqual([['s1'], ['s2']]);
+  });
+
   it.each([['[]'], ['null']])('leaves periodK absent for %s', (periodK) => {
     expect(read(`{"periodK":${periodK}}`).periodK).toBeUndefined();
   });

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
-import { symptomsOf } from './diaryTree';
-import { cardBands } from './cardBands';
+import { symptomsOf } from '../../service/diaryTree';
+import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
 
 export interface CardBackProps {
@@ -25,7 +25,7 @@ export function CardBack({ category, listHeight, onDelete, onReturn, testID }: C
           {category.name ?? ''}
         </Text>
       </View>
-      <ScrollView style={{ height: listHeight }} testID={`${testID}.analysis`}>
+      <ScrollView style={[cardList, { height: listHeight }]} testID={`${testID}.analysis`}>
         {analysed.map((symptom, i) => (
           <View
             key={symptom.id ?? i}

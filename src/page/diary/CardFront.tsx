@@ -1,22 +1,26 @@
+import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
 import type { Dairy2 } from '../../bean/Dairy2';
 import type { Dairy3 } from '../../bean/Dairy3';
+import { isHidden, isMarked } from '../../service/diaryTree';
 import { IconFont } from '../../views/Iconfont';
-import { cardBands } from './cardBands';
+import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
-import { isHidden, isMarked } from './diaryTree';
 
 const infoGlyph = 0xe695;
 const rowHeight = 39;
 const rowGap = 9;
+const infoReachX = 12;
+const infoReachY = 7;
 
 export interface CardFrontProps {
   category: Dairy1;
-  /** The card's height less the two bands and six more, as the list has. */
+  /** The card's height less 78: below the header band, reaching 6 into the footer band. */
   listHeight: number;
   anyChecked: boolean;
+  /** Kept the same from one drawing to the next. */
   onTap(subCategory: Dairy2, symptom: Dairy3): void;
   onInfo(): void;
   onTurn(): void;
@@ -48,7 +52,6 @@ export function CardFront({
         </Text>
         <Pressable
           style={styles.info}
-          hitSlop={8}
           onPress={onInfo}
           accessibilityRole="button"
           accessibilityLabel="科普小知识"
@@ -57,7 +60,7 @@ export function CardFront({
           <IconFont code={infoGlyph} size={18} color={diaryColors.white} />
         </Pressable>
       </View>
-      <ScrollView style={{ height: listHeight }} testID={`${testID}.list`}>
+      <ScrollView style={[cardList, { height: listHeight }]} testID={`${testID}.list`}>
         {(category.items ?? []).map((subCategory, i) => (
           <Section
             key={subCategory.id ?? i}
@@ -68,13 +71,16 @@ export function CardFront({
           />
         ))}
       </ScrollView>
+      {/* Blank, it still takes the tap, so nothing beneath it is marked. */}
       <Pressable
         style={[
           styles.footer,
           { backgroundColor: anyChecked ? diaryColors.coral : diaryColors.white },
         ]}
-        onPress={anyChecked ? onTurn : undefined}
-        disabled={!anyChecked}
+        onPress={() => {
+          if (anyChecked) onTurn();
+        }}
+        aria-disabled={!anyChecked}
         testID={`${testID}.footer`}
       >
         <Text style={styles.footerText}>{anyChecked ? '点击背面查看分析' : ''}</Text>
@@ -106,10 +112,11 @@ function Section({
         {symptoms.map((symptom, i) => (
           <SymptomRow
             key={symptom.id ?? i}
+            subCategory={subCategory}
             symptom={symptom}
             marked={isMarked(symptom)}
             hidden={hidden}
-            onPress={() => onTap(subCategory, symptom)}
+            onTap={onTap}
             testID={`${testID}.symptom.${symptom.id ?? i}`}
           />
         ))}
@@ -118,24 +125,27 @@ function Section({
   );
 }
 
-function SymptomRow({
+/** One symptom; with a steady `onTap` a tap redraws only the rows whose mark it changed. */
+const SymptomRow = memo(function SymptomRow({
+  subCategory,
   symptom,
   marked,
   hidden,
-  onPress,
+  onTap,
   testID,
 }: {
+  subCategory: Dairy2;
   symptom: Dairy3;
   marked: boolean;
   hidden: boolean;
-  onPress(): void;
+  onTap: CardFrontProps['onTap'];
   testID: string;
 }) {
   const color = hidden ? diaryColors.inactive : marked ? diaryColors.marked : diaryColors.text;
   return (
     <Pressable
       style={[styles.row, { backgroundColor: marked ? diaryColors.markedRow : diaryColors.row }]}
-      onPress={onPress}
+      onPress={() => onTap(subCategory, symptom)}
       role="button"
       aria-selected={marked}
       aria-disabled={hidden}
@@ -154,7 +164,7 @@ function SymptomRow({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {
@@ -164,7 +174,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   title: { flex: 1, color: diaryColors.white, fontSize: 14, fontWeight: '600' },
-  info: { width: 20, height: 30, alignItems: 'center', justifyContent: 'center' },
+  // Drawn as a 20 × 30 area, the glyph takes touches 44 × 44 around it.
+  info: {
+    width: 20 + 2 * infoReachX,
+    height: 30 + 2 * infoReachY,
+    marginHorizontal: -infoReachX,
+    marginVertical: -infoReachY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   section: { paddingHorizontal: 15, paddingTop: 12 },
   sectionTitle: { color: diaryColors.inactive, fontSize: 12, fontWeight: '600' },
   multiple: { fontWeight: 'normal' },

@@ -1,4 +1,4 @@
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
@@ -6,12 +6,22 @@ import type { Dairy1 } from '../../bean/Dairy1';
 import type { Dairy2 } from '../../bean/Dairy2';
 import type { Dairy3 } from '../../bean/Dairy3';
 import { DairyList } from '../../bean/service/DairyList';
+import { entriesOf } from '../../service/dairyLoad';
+import { diarySyncOf } from '../../service/diarySync';
+import {
+  anyMarked,
+  applyEntries,
+  categoryMarkedIds,
+  clearCategory,
+  symptomsOf,
+  tapSymptom,
+} from '../../service/diaryTree';
 import { formatDateKey } from '../../util/dateKey';
 import { debugPrint } from '../../util/debugPrint';
+import { saveFailedMessage } from '../../views/saveFailedMessage';
+import { Toast } from '../../views/Toast';
 import { CardBack } from './CardBack';
 import { CardFront } from './CardFront';
-import { diaryRequests } from './diaryRequests';
-import { anyMarked, applyEntries, categoryMarkedIds, clearCategory, tapSymptom } from './diaryTree';
 import { showInfoSheet } from './InfoSheet';
 
 export interface FlipCardDemoProps {
@@ -22,16 +32,53 @@ export interface FlipCardDemoProps {
   token: string | undefined;
   width: number;
   height: number;
+  /** Prefix of the card's test ids. */
+  testID: string;
 }
 
 const turnMs = 500;
 const useNativeDriver = Platform.OS !== 'web';
 const today = () => formatDateKey(new Date());
 
+// Each face shows only while it faces the user: a browser hides the back of a turned box but
+// not what is drawn inside it, so the other face's texts would shine through mirrored.
+const frontOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [1, 1, 0, 0] };
+const backOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [0, 0, 1, 1] };
+
+/** A face's turn and fade, made once per card so a redraw builds no new animated nodes. */
+function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeof frontOpacity) {
+  return {
+    opacity: turn.interpolate(opacity),
+    transform: [
+      { perspective: 1000 },
+      { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
+    ],
+  };
+}
+
+/** What the card draws of its category: the marks and the analysis texts. */
+const drawnState = (category: Dairy1) =>
+  symptomsOf(category)
+    .map((symptom) => `${symptom.isCheck === true ? 1 : 0}${symptom.desc ?? ''}`)
+    .join('\u0000');
+
+/** Redraws the card whenever the shared model notifies with its category drawn otherwise. */
+function useCategoryDrawn(model: DairyList, category: Dairy1): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      model.addListener(onChange);
+      return () => model.removeListener(onChange);
+    },
+    [model],
+  );
+  useSyncExternalStore(subscribe, () => drawnState(category));
+}
+
 /**
  * One symptom category on a card with two faces: marks on the front, the analysis on the
  * back. It turns only when asked to, never on a touch. Marks change the shared tree in place
- * and go to the server at once; a deletion under way holds the category's marks still.
+ * and go to the server through the diary's one queue; a deletion under way holds the
+ * category's marks still.
  */
 export const FlipCardDemo = memo(function FlipCardDemo({
   index,
@@ -39,75 +86,75 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   token,
   width,
   height,
+  testID,
 }: FlipCardDemoProps) {
-  const context = useAppContext();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const model = useAppContext().read(DairyList);
+  const sync = diarySyncOf(model);
   const [back, setBack] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const deleting = useRef(false);
   const category = tree[index];
+  useCategoryDrawn(model, category);
   const anyChecked = anyMarked(category);
-  const testID = `diary.card.${index}`;
   const listHeight = height - 78;
 
-  const handBack = () => {
-    context.read(DairyList).update(tree);
-    redraw();
-  };
+  const handBack = () => model.update(tree);
 
   const flip = (toBack: boolean) => {
     setBack(toBack);
     Animated.timing(turn, { toValue: toBack ? 1 : 0, duration: turnMs, useNativeDriver }).start();
   };
 
-  const tap = (subCategory: Dairy2, symptom: Dairy3) => {
-    if (deleting.current || !tapSymptom(category, subCategory, symptom)) return;
-    handBack();
-    diaryRequests.save(token, today());
-  };
+  // The card's props are fixed, so the tap needs building once: the rows keep their drawing.
+  const tap = useCallback(
+    (subCategory: Dairy2, symptom: Dairy3) => {
+      if (deleting.current || !tapSymptom(category, subCategory, symptom)) return;
+      model.update(tree);
+      // The marks stay as she set them; the next save carries them again.
+      sync
+        .save(token, today())
+        .then((saved) => {
+          if (!saved) Toast.show(saveFailedMessage);
+        })
+        .catch((error: unknown) => debugPrint('diary save not reported', String(error)));
+    },
+    [category, model, sync, token, tree],
+  );
 
   const turnToBack = () => {
     flip(true);
-    diaryRequests
+    sync
       .entries(token, today())
-      .then(({ my }) => {
-        // An answer without its list clears nothing.
-        if (!my) return;
-        applyEntries(
-          tree,
-          my.filter((entry) => entry !== undefined),
-        );
+      .then((mine) => {
+        applyEntries(tree, entriesOf(mine));
         handBack();
       })
       .catch((error: unknown) => debugPrint('diary entries not loaded', String(error)));
   };
 
   const remove = () => {
-    const ids = categoryMarkedIds(category);
     deleting.current = true;
     flip(false);
-    diaryRequests
-      .remove(token, today(), ids)
-      .then((removed) => {
-        deleting.current = false;
-        if (!removed) return;
+    sync
+      .remove(token, today(), categoryMarkedIds(category), () => {
         clearCategory(category);
         handBack();
       })
-      .catch((error: unknown) => debugPrint('diary deletion failed', String(error)));
+      .finally(() => {
+        deleting.current = false;
+      })
+      .catch((error: unknown) => debugPrint('diary deletion not reported', String(error)));
   };
 
-  const face = (from: string, to: string) => ({
-    transform: [
-      { perspective: 1000 },
-      { rotateY: turn.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
-    ],
-  });
+  const [faces] = useState(() => ({
+    front: faceTurn(turn, '0deg', '180deg', frontOpacity),
+    back: faceTurn(turn, '180deg', '360deg', backOpacity),
+  }));
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
       <Animated.View
-        style={[styles.face, face('0deg', '180deg'), { pointerEvents: back ? 'none' : 'auto' }]}
+        style={[styles.face, faces.front, { pointerEvents: back ? 'none' : 'auto' }]}
         testID={`${testID}.front`}
         aria-hidden={back}
       >
@@ -124,7 +171,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
         />
       </Animated.View>
       <Animated.View
-        style={[styles.face, face('180deg', '360deg'), { pointerEvents: back ? 'auto' : 'none' }]}
+        style={[styles.face, faces.back, { pointerEvents: back ? 'auto' : 'none' }]}
         testID={`${testID}.back`}
         aria-hidden={!back}
       >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import type { Dairy1 } from '../../bean/Dairy1';
 import { UColors } from '../../util/UColors';
@@ -12,7 +12,13 @@ export interface IconCellProps {
   width: number;
   height: number;
   onTouch(index: number): void;
+  testID: string;
 }
+
+// Chosen the moment the finger lands, however short the tap: a browser's press otherwise
+// starts a moment later, and a quicker tap or click never starts it.
+const pressAtOnce: PressableProps =
+  Platform.OS === 'web' ? ({ delayPressIn: 0 } as PressableProps) : {};
 
 /** One category in the strip under the cards: its icon over its name, chosen at touch-down. */
 export const IconCell = memo(function IconCell({
@@ -22,18 +28,22 @@ export const IconCell = memo(function IconCell({
   width,
   height,
   onTouch,
+  testID,
 }: IconCellProps) {
   return (
     <Pressable
       style={[styles.cell, { width, height }]}
+      {...pressAtOnce}
       onPressIn={() => onTouch(index)}
       role="tab"
       aria-selected={selected}
-      testID={`diary.icon.${index}`}
+      testID={testID}
     >
       <View style={styles.icon}>
         {category.icon ? <NetworkImage uri={category.icon} style={styles.icon} contain /> : null}
-        {selected ? null : <View style={styles.pale} />}
+        {/* Always there and never touched: a finger that lands on a node taken away on
+            touch-down would never be seen to lift. */}
+        <View style={[styles.pale, { opacity: selected ? 0 : 1 }]} />
       </View>
       <Text
         style={[styles.name, { color: selected ? UColors.semi : UColors.grey }]}
@@ -50,6 +60,7 @@ const styles = StyleSheet.create({
   icon: { width: 34, height: 34 },
   pale: {
     ...StyleSheet.absoluteFill,
+    pointerEvents: 'none',
     backgroundColor: 'rgba(245, 245, 245, 0.5)',
     mixBlendMode: 'color-dodge',
   },

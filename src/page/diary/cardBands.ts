@@ -17,3 +17,6 @@ export const cardBands = {
     borderBottomRightRadius: corner,
   },
 } as const satisfies { height: number; top: ViewStyle; bottom: ViewStyle };
+
+/** A face's list keeps the height it is given: a scroll view grows to fill its face otherwise. */
+export const cardList = { flexGrow: 0 } as const satisfies ViewStyle;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
+import { Application } from '../../config/route/Application';
 import { openRoute } from '../../config/route/openRoute';
 import { Routes } from '../../config/route/Routes';
 import { useTranslations } from '../../local/TranslationsProvider';
@@ -11,7 +12,9 @@ import { loadDairyList } from '../../service/dairyLoad';
 import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
+import { TitleBar } from '../../views/appBar/TitleBar';
 import { USliverAppBar } from '../../views/appBar/USliverAppBar';
+import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { useLoad } from '../../util/useLoad';
 import { pointerWatch } from '../../views/pointerDrag';
 import { TodayCards } from './TodayCards';
@@ -21,7 +24,7 @@ import { useTodayStretch } from './useTodayStretch';
 const pinnedStrip = 20;
 const coral = '#FD756B';
 
-/** The day's diary first, then the day's details; a failed step leaves the page empty. */
+/** The day's diary first, then the day's details; a failed step fails the whole. */
 async function _getData(token: string): Promise<TodayTexts> {
   await loadDairyList(token);
   const answer = await getDetail(token);
@@ -61,22 +64,39 @@ function useUseful() {
   return { useful, toggle };
 }
 
-function useTodayTexts(token: string | undefined): TodayTexts {
-  const { state } = useLoad(
-    () => (token ? _getData(token) : Promise.resolve(emptyToday)),
-    'today details',
-  );
-  return state.data ?? emptyToday;
-}
-
-/** The day's details for period and planning users, under a header that stretches when pulled. */
+/**
+ * The day's details for period and planning users, under a header that stretches when pulled.
+ * When the day's diary or the details fail to load, the offline hint says so, with its retry.
+ */
 export function TodaySummary() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
-  const texts = useTodayTexts(token);
+  const { state, retry } = useLoad(
+    () => (token ? _getData(token) : Promise.resolve(emptyToday)),
+    'today details',
+  );
+  const title = useTranslations().text('appName');
+
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.failed} testID="todaySummary.page">
+        <TitleBar
+          title={title}
+          onBack={() => Application.router.popToRoot(context)}
+          testID="todaySummary.failedBar"
+        />
+        <BadNetworkHint retryDelegate={retry} testID="todaySummary.offline" />
+      </View>
+    );
+  }
+  return <TodayContent texts={state.data ?? emptyToday} title={title} />;
+}
+
+/** The page as it loads (its texts empty) and once the details are in. */
+function TodayContent({ texts, title }: { texts: TodayTexts; title: string }) {
+  const context = useAppContext();
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
-  const title = useTranslations().text('appName');
 
   return (
     <View
@@ -128,6 +148,7 @@ export function TodaySummary() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: coral },
   backing: { flex: 1, backgroundColor: coral },
+  failed: { flex: 1, backgroundColor: UColors.white },
   today: { marginLeft: 20, fontSize: 34, fontWeight: '600', color: UColors.white },
   date: { marginLeft: 20, marginTop: 4, fontSize: 14, color: UColors.white },
   strip: {

@@ -76,29 +76,26 @@ describe('buildDairyTree', () => {
     ]);
   });
 
-  it('fails when the catalogue has no cate list', () => {
-    expect(() => tree({ cate2: [], symptoms: [] }, [])).toThrow(DairyAnswerError);
-  });
-
   const full = {
     cate: [{ id: 'c1' }],
     cate2: [{ id: 's1', cate: 'c1' }],
     symptoms: [{ id: 'y1', cate2: 's1' }],
   };
-  it.each([
-    ['cate2', { ...full, cate2: undefined }, []],
-    ['symptoms', { ...full, symptoms: undefined }, [[]]],
-  ])('without a %s list the categories stand with nothing under them', (_, answer, items) => {
-    const built = tree(answer, [{ id: 'y1', desc: 'd' }]);
-    expect(built.map((c) => c.id)).toEqual(['c1']);
-    expect(built[0].items?.map((s) => s.symptoms?.map((y) => y.id))).toEqual(items);
-  });
-
-  it('entries without a my list mark nothing', () => {
-    const built = buildDairyTree(DairyList.fromJson(full as never), DairyMyList.fromJson({}));
-    expect(built[0].items?.[0].symptoms?.map((y) => [y.id, y.isCheck, y.desc])).toEqual([
-      ['y1', false, ''],
-    ]);
+  const my = [{ id: 'y1', desc: 'd' }];
+  it.each<[string, object, (object | null)[] | undefined]>([
+    ['no cate list', { ...full, cate: undefined }, my],
+    ['no cate2 list', { ...full, cate2: undefined }, my],
+    ['no symptoms list', { ...full, symptoms: undefined }, my],
+    ['no my list', full, undefined],
+    ['a null category', { ...full, cate: [null, { id: 'c2' }] }, my],
+    ['a null sub-category', { ...full, cate2: [null] }, my],
+    ['a null symptom', { ...full, symptoms: [{ id: 'y2', cate2: 's1' }, null] }, my],
+    ['a null entry', full, [null]],
+  ])('builds no tree from an answer with %s', (_, catalogue, entries) => {
+    const mine = DairyMyList.fromJson((entries ? { my: entries } : {}) as never);
+    expect(() => buildDairyTree(DairyList.fromJson(catalogue as never), mine)).toThrow(
+      DairyAnswerError,
+    );
   });
 });
 
@@ -143,6 +140,20 @@ describe('loadDairyList', () => {
     await expect(loadDairyList('t', { remindToken: () => 't' })).rejects.toBeDefined();
     expect(sent.map(pathOf)).toEqual(['ss/getSymptoms']);
     expect(diary.list).toBe(before);
+  });
+
+  it('fails on entries without their list: the tree kept, no one notified, no reminders', async () => {
+    const { models } = installFakeAppContext();
+    const diary = readModel(models, DairyList);
+    diary.update([]);
+    const before = diary.list;
+    const notified = jest.fn();
+    diary.addListener(notified);
+    const { sent } = homeServer({ 'ss/getMySymptoms': ok({}) });
+    await expect(loadDairyList('t', { remindToken: () => 't' })).rejects.toThrow(DairyAnswerError);
+    expect(diary.list).toBe(before);
+    expect(notified).not.toHaveBeenCalled();
+    expect(sent.map(pathOf)).toEqual(['ss/getSymptoms', 'ss/getMySymptoms']);
   });
 
   it('sends no bearer header without a token', async () => {

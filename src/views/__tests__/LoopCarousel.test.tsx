@@ -8,6 +8,7 @@ import {
   restingSlot,
   wrapIndex,
   type LoopCarouselHandle,
+  type LoopCarouselProps,
 } from '../LoopCarousel';
 
 describe('slots and distances', () => {
@@ -40,32 +41,38 @@ describe('slots and distances', () => {
   });
 });
 
+/** A carousel of `count` items, each drawn as its index ("3 copy" for a copy). */
+function renderCarousel(props: Partial<LoopCarouselProps> = {}) {
+  const ref = createRef<LoopCarouselHandle>();
+  const arrived = jest.fn();
+  render(
+    <LoopCarousel
+      ref={ref}
+      count={5}
+      width={390}
+      height={100}
+      itemWidth={312}
+      inactiveScale={0.9}
+      renderPage={(i, copy) => <Text>{`item ${i}${copy ? ' copy' : ''}`}</Text>}
+      onIndexChange={arrived}
+      testID="c"
+      {...props}
+    />,
+  );
+  return { ref, arrived };
+}
+
 describe('moved from outside', () => {
-  const renderCarousel = () => {
-    const ref = createRef<LoopCarouselHandle>();
-    const arrived = jest.fn();
-    render(
-      <LoopCarousel
-        ref={ref}
-        count={5}
-        width={390}
-        height={100}
-        itemWidth={312}
-        inactiveScale={0.9}
-        renderPage={(i) => <Text>{`item ${i}`}</Text>}
-        renderMarker={(index) => <Text testID="marker">{String(index)}</Text>}
-        onIndexChange={arrived}
-        testID="c"
-      />,
-    );
-    return { ref, arrived };
-  };
+  const withMarker = () =>
+    renderCarousel({
+      renderMarker: (index) => <Text testID="marker">{String(index)}</Text>,
+    });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('a slide tells the index once it has arrived; the marker follows at once', () => {
-    const { ref, arrived } = renderCarousel();
+    const { ref, arrived } = withMarker();
     act(() => ref.current!.animateTo(3));
     expect(screen.getByTestId('marker').props.children).toBe('3');
     expect(arrived).not.toHaveBeenCalled();
@@ -74,10 +81,26 @@ describe('moved from outside', () => {
   });
 
   it('a jump shows the item at once, with its neighbours built beside it', () => {
-    const { ref, arrived } = renderCarousel();
+    const { ref, arrived } = withMarker();
     act(() => ref.current!.jumpTo(4));
     expect(arrived).toHaveBeenCalledWith(4);
     expect(screen.getByText('item 0')).toBeTruthy();
     expect(screen.queryByText('item 2')).toBeNull();
   });
+});
+
+describe('with fewer items than slots', () => {
+  it.each([
+    [2, 1, ['1', '0', '1']],
+    [4, 2, ['2', '3', '0', '1', '2']],
+  ])(
+    '%i items fill all the slots built, the farther of two the copy',
+    (count, keepAround, shown) => {
+      renderCarousel({ count, keepAround, itemWidth: 78 });
+      const texts = screen.getAllByText(/^item/).map((t) => t.props.children as string);
+      expect(texts.map((t) => t.split(' ')[1])).toEqual(shown);
+      // Slots to the left of the current one come first: the copy is the one on the left.
+      expect(texts.filter((t) => t.endsWith('copy'))).toEqual([`item ${shown[0]} copy`]);
+    },
+  );
 });

@@ -8,7 +8,7 @@ import type { FakeAnswer, SentRequest } from '../../../net/__tests__/fakeServer'
 import { renderWithModels } from '../../../test/renderWithModels';
 import { homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
 import { Diary } from '../Diary';
-import { catalogueJson, dayTree, entry } from './diaryFixture';
+import { catalogueJson, dayTree, entry } from '../../../service/__tests__/diaryFixture';
 
 const day = new Date(2024, 2, 1, 9, 30);
 
@@ -44,11 +44,13 @@ beforeEach(() => jest.useFakeTimers({ now: day, advanceTimers: true }));
 afterEach(() => jest.useRealTimers());
 
 describe('the page', () => {
-  it('shows the date, one card per category and a strip of their icons, 1/5 of the width each', async () => {
+  it('shows the date, one card per category and a strip of their icons, five to its width', async () => {
     const { sent } = await open();
     expect(byId('diary.date').props.children).toBe('03月01日  今天');
     expect(screen.queryAllByTestId(/^diary\.card\.\d+$/)).toHaveLength(3);
-    expect(style('diary.icons').width).toBeCloseTo((Dimensions.get('window').width / 5) * 3);
+    const strip = (Dimensions.get('window').width / 5) * 3;
+    expect(style('diary.icons').width).toBeCloseTo(strip);
+    expect(style('diary.icon.0').width).toBeCloseTo(strip / 5);
     expect(within(byId('diary.icon.1')).getByText('身体')).toBeTruthy();
     expect(marked('diary.icon.0')).toBe(true);
     expect(sent).toHaveLength(0);
@@ -62,6 +64,31 @@ describe('the page', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^diary\.card\.\d+$/)).toHaveLength(3));
     expect(sent.map(pathOf)).toEqual(['ss/getSymptoms', 'ss/getMySymptoms']);
     expect(readModel(all, DairyList).list?.map((c) => c.id)).toEqual(['c1', 'c2', 'c3']);
+    expect(marked('diary.card.0.symptom.a')).toBe(true);
+  });
+
+  it.each<[string, string, FakeAnswer]>([
+    ['fails', 'ss/getSymptoms', { status: 503 }],
+    ['brings entries without their list', 'ss/getMySymptoms', ok({})],
+  ])('without a tree, when the load %s, says so and loads again on a tap', async (_, path, bad) => {
+    let faulty = true;
+    const answers: Record<string, FakeAnswer> = {
+      'ss/getSymptoms': ok(catalogueJson),
+      'ss/getMySymptoms': ok({ my: [entry('a')] }),
+    };
+    const { sent } = await open(null, {
+      'ss/getSymptoms': (r) => (faulty && path === pathOf(r) ? bad : answers['ss/getSymptoms']),
+      'ss/getMySymptoms': (r) => (faulty && path === pathOf(r) ? bad : answers['ss/getMySymptoms']),
+    });
+    await waitFor(() => expect(byId('diary.offline')).toBeTruthy());
+    expect(screen.queryAllByTestId(/^diary\.card\./)).toHaveLength(0);
+    expect(screen.getByText('点击屏幕重试')).toBeTruthy();
+
+    faulty = false;
+    const before = sent.length;
+    fireEvent.press(byId('diary.offline'));
+    await waitFor(() => expect(screen.queryAllByTestId(/^diary\.card\.\d+$/)).toHaveLength(3));
+    expect(sent.slice(before).map(pathOf)).toEqual(['ss/getSymptoms', 'ss/getMySymptoms']);
     expect(marked('diary.card.0.symptom.a')).toBe(true);
   });
 
@@ -119,11 +146,21 @@ describe('marking', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a failed save stays silent and keeps the marks', async () => {
-    await open(dayTree(), { 'ss/setSymptoms': { status: 500 } });
+  it('a failed save says so, keeps the mark, and the next save carries it', async () => {
+    const failing: FakeAnswer[] = [{ status: 500 }, { offline: true }];
+    const { sent } = await open(dayTree(), {
+      'ss/setSymptoms': () => failing.shift() ?? ok({}),
+    });
     await tap('diary.card.1.symptom.c');
     expect(marked('diary.card.1.symptom.c')).toBe(true);
-    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(within(byId('toast')).getByText('保存失败，请重试')).toBeTruthy();
+    await tap('diary.card.1.symptom.d');
+    await tap('diary.card.1.symptom.e');
+    expect(writes(sent).map(([, body]) => (body as { list: string[] }).list)).toEqual([
+      ['c'],
+      ['c', 'd'],
+      ['c', 'd', 'e'],
+    ]);
   });
 
   it('the marks go to the shared tree', async () => {

@@ -8,7 +8,8 @@ import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Routes } from '../../../config/route/Routes';
 import { Store } from '../../../util/store/Store';
 import { renderWithModels } from '../../../test/renderWithModels';
-import { homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
+import type { FakeAnswer, SentRequest } from '../../../net/__tests__/fakeServer';
+import { catalogue, homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
 import { TodaySummary } from '../TodaySummary';
 
 const detail = ok({
@@ -64,17 +65,39 @@ it("runs the day's diary load, then asks for the details, and shows them", async
 });
 
 it.each([
-  ['the diary load fails', { 'ss/getSymptoms': { status: 500 } }, ['ss/getSymptoms']],
+  ['the diary load fails', 'ss/getSymptoms', ['ss/getSymptoms']],
+  [
+    'the entries come without their list',
+    'ss/getMySymptoms',
+    ['ss/getSymptoms', 'ss/getMySymptoms'],
+  ],
   [
     'the details fail',
-    { 'period/getDetail': { status: 500 } },
+    'period/getDetail',
     ['ss/getSymptoms', 'ss/getMySymptoms', 'period/getDetail'],
   ],
-])('when %s the page keeps its empty texts', async (_, answers, paths) => {
-  const { sent } = await open({ answers });
+])('when %s the page says so, keeps a way back, and a tap loads again', async (_, path, paths) => {
+  let faulty = true;
+  const normal: Record<string, FakeAnswer> = {
+    'ss/getSymptoms': catalogue,
+    'ss/getMySymptoms': ok({ my: [] }),
+    'period/getDetail': detail,
+  };
+  const bad = path === 'ss/getMySymptoms' ? ok({}) : { status: 500 };
+  const answer = (r: SentRequest) => (faulty && pathOf(r) === path ? bad : normal[pathOf(r)]);
+  const { sent, navigator } = await open({
+    answers: { 'ss/getSymptoms': answer, 'ss/getMySymptoms': answer, 'period/getDetail': answer },
+  });
+  await waitFor(() => expect(screen.getByTestId('todaySummary.offline')).toBeTruthy());
   expect(sent.map(pathOf)).toEqual(paths);
-  expect(text('todaySummary.effect')).toBe('');
-  expect(text('todaySummary.knowledge')).toBe('：');
+  expect(screen.getByText('你好像处在离线状态')).toBeTruthy();
+  expect(screen.queryByTestId('todaySummary.effect')).toBeNull();
+  fireEvent.press(screen.getByTestId('todaySummary.failedBar.back'));
+  expect(navigator.popsToRoot).toBe(1);
+
+  faulty = false;
+  fireEvent.press(screen.getByTestId('todaySummary.offline'));
+  await waitFor(() => expect(text('todaySummary.effect')).toBe('怀孕几率较高'));
 });
 
 it('without a token asks for nothing', async () => {

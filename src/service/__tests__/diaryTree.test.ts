@@ -1,4 +1,4 @@
-import { DairyMyItem } from '../../../bean/DairyMyItem';
+import { DairyMyItem } from '../../bean/DairyMyItem';
 import {
   anyMarked,
   applyEntries,
