@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Route } from 'playwright-core';
 
-import { apiCalls, openApp, standForFile, waitForLog } from './support/app';
+import { answerFor, apiCalls, openApp, standForFile, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { HomeTab } from './support/pages/home';
 import { TodaySummaryPage } from './support/pages/todaySummary';
@@ -102,10 +102,9 @@ test('after the stand-in restarts, the next taps log in once and open what they 
   assert.ok(apiCalls(after, 'ss/getSymptoms').length > 0, "the menu's diary load again");
 
   // The page shows what the restarted stand-in computes for the new login.
-  const answer = await fetch(`${stand().url}/production-android-health-api/period/getDetail`, {
-    headers: { authorization: newBearer },
-  });
-  const { data } = (await answer.json()) as { data: { summary: { effect: string } } };
+  const { data } = (await answerFor(stand(), 'e2e-relogin', 'period/getDetail')) as {
+    data: { summary: { effect: string } };
+  };
   await page.waitForFunction(
     (effect) =>
       document.querySelector('[data-testid="todaySummary.effect"]')?.textContent === effect,
