@@ -11,15 +11,8 @@ import type { Stand } from '../e2e/support/harness';
 import type { Shape } from './bare/BareShape';
 import { withBareApp } from './support/bare';
 import { fingerScroll, type ScrollRecord } from './support/fingerScroll';
-import { settle, timeOpen, type OpenTimes } from './support/opens';
-import {
-  barePage,
-  bareTwin,
-  pageSpecs,
-  shapeOf,
-  type BareTwin,
-  type PageSpec,
-} from './support/pageSpecs';
+import { openOnce, settle, timeOpen, type OpenTimes } from './support/opens';
+import { barePage, bareTwin, pageSpecs, shapeOf, type PageSpec } from './support/pageSpecs';
 import { writeResults } from './support/results';
 import { quantile, round2, summarise, type Summary } from './support/stats';
 import { cpuThrottle, rateLabel, rates } from './support/throttle';
@@ -49,28 +42,6 @@ const push = (series: Series, times: OpenTimes) => {
   series.transitionEnd.push(times.transitionEnd);
 };
 
-/**
- * One timed open from where the tap is made, then back, each step on a quiet page;
- * `whileOpen` runs on the open page once it is at rest.
- */
-async function openOnce<T>(
-  page: Page,
-  step: BareTwin | PageSpec,
-  whileOpen?: () => Promise<T>,
-): Promise<{ times: OpenTimes; seen?: T }> {
-  await step.before?.(page);
-  await settle(page);
-  const times = await timeOpen(page, step.open, step.shows);
-  let seen: T | undefined;
-  if (whileOpen) {
-    await settle(page, 500);
-    seen = await whileOpen();
-  }
-  await step.close(page);
-  await settle(page);
-  return { times, seen };
-}
-
 interface PageFigures {
   shape?: Shape;
   byRate: Map<Rate, { app: Series; bare: Series }>;
@@ -88,7 +59,7 @@ async function measureOpens(stand: Stand, bare: Tab, fixture: string, specs: Pag
   await settle(page, 1000);
   const figures = new Map<PageSpec, PageFigures>();
   for (const spec of specs) {
-    const { seen: shape } = await openOnce(page, spec, () => shapeOf(page, spec));
+    const { seen: shape } = await openOnce(page, spec, { whileOpen: () => shapeOf(page, spec) });
     figures.set(spec, {
       shape,
       byRate: new Map(rates.map((rate) => [rate, { app: newSeries(), bare: newSeries() }])),
@@ -105,8 +76,8 @@ async function measureOpens(stand: Stand, bare: Tab, fixture: string, specs: Pag
         const a = await openOnce(page, spec);
         const b = await openOnce(bare.page, bareTwin(spec, shape));
         if (round < warmUp) continue;
-        push(byRate.get(rate)!.app, a.times);
-        push(byRate.get(rate)!.bare, b.times);
+        push(byRate.get(rate)!.app, a.timed);
+        push(byRate.get(rate)!.bare, b.timed);
       }
     }
   }
@@ -153,6 +124,7 @@ async function measureScrolls(
     rates.map((rate) => [rate, { app: [] as ScrollRecord[], bare: [] as ScrollRecord[] }]),
   );
   for (let round = 0; round < 1 + scrollRounds; round++) {
+    console.log(`${appList.list}: round ${round + 1} of ${1 + scrollRounds}`);
     for (const rate of rates) {
       for (const [tab, subject, into] of [
         [app, appList, 'app'],

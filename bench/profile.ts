@@ -9,13 +9,15 @@ import path from 'node:path';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { openApp } from '../e2e/support/app';
+import { nameShim, openApp } from '../e2e/support/app';
 import { openStand, type Stand } from '../e2e/support/harness';
+import { startServer } from '../server/app';
+import { buildBare } from './support/bare';
 import { CodeLocator, summariseProfile, type CpuProfile } from './support/cpuProfile';
 import { exportApp } from './support/exportWeb';
 import { fingerScroll } from './support/fingerScroll';
-import { settle, timeOpen, type OpenTimes } from './support/opens';
-import { pageSpecs, type PageSpec } from './support/pageSpecs';
+import { openOnce, settle, timeOpen, type OpenStep, type OpenTimes } from './support/opens';
+import { bareTwin, pageSpecs, shapeOf, type PageSpec } from './support/pageSpecs';
 import { commitsBetween, recordCommits, type CommitSummary } from './support/reactCommits';
 import { writeResults } from './support/results';
 import { cpuThrottle, throttledRate } from './support/throttle';
@@ -121,51 +123,49 @@ interface Report {
   firstOpenFetched?: string[];
   commits: CommitSummary[];
   analysis: ReturnType<typeof analyse>;
+  /** The same for the bare app's page of the same shape. */
+  bare?: Report;
 }
 
-async function profileOpen(
+interface Tab {
+  page: Page;
+  setRate(rate: number): Promise<void>;
+}
+
+/**
+ * One open at 4×, recorded: a first one warms up and notes what it fetches. `whileOpen`
+ * runs on the recorded page once it is at rest.
+ */
+async function profileOpen<T>(
   stand: Stand,
-  app: Awaited<ReturnType<typeof openProfiledApp>>,
-  spec: PageSpec,
+  tab: Tab,
+  name: string,
+  step: OpenStep,
   locator: CodeLocator,
-): Promise<Report> {
-  const { page } = app;
-  await app.setRate(throttledRate);
+  whileOpen?: () => Promise<T>,
+): Promise<{ report: Report; seen?: T }> {
+  const { page } = tab;
+  await tab.setRate(throttledRate);
   const fetched: string[] = [];
   const onRequest = (request: { method(): string; url(): string }) =>
     fetched.push(`${request.method()} ${new URL(request.url()).pathname}`);
   page.on('request', onRequest);
-  await spec.before?.(page);
-  await settle(page);
-  await timeOpen(page, spec.open, spec.shows);
+  await openOnce(page, step);
   page.off('request', onRequest);
-  await spec.close(page);
-  await settle(page, 1000);
-
-  await spec.before?.(page);
-  await settle(page, 1000);
-  const recording = await recorded(stand, page, () => timeOpen(page, spec.open, spec.shows));
+  const { timed: recording, seen } = await openOnce(page, step, {
+    time: () => recorded(stand, page, () => timeOpen(page, step.open, step.shows)),
+    whileOpen,
+  });
+  await tab.setRate(1);
   const times = recording.result;
   const commits = await commitsBetween(page, times.start, times.start + times.transitionEnd);
-  await spec.close(page);
-  await app.setRate(1);
-  await settle(page, 1000);
-  save(spec.name, recording.trace, recording.profile);
+  save(name, recording.trace, recording.profile);
   const from = recording.toTrace(times.start);
-  return {
-    name: spec.name,
-    times,
-    firstOpenFetched: fetched,
-    commits,
-    analysis: analyse(recording, locator, from, from + times.transitionEnd * 1000),
-  };
+  const analysis = analyse(recording, locator, from, from + times.transitionEnd * 1000);
+  return { report: { name, times, firstOpenFetched: fetched, commits, analysis }, seen };
 }
 
-async function profileScroll(
-  stand: Stand,
-  app: Awaited<ReturnType<typeof openProfiledApp>>,
-  locator: CodeLocator,
-): Promise<Report> {
+async function profileScroll(stand: Stand, app: Tab, locator: CodeLocator): Promise<Report> {
   const { page } = app;
   await page.reload();
   await page.getByTestId('home.qa.0').waitFor();
@@ -179,6 +179,18 @@ async function profileScroll(
   const commits = await commitsBetween(page, recording.clock, end);
   const from = recording.toTrace(recording.clock);
   return { name, commits, analysis: analyse(recording, locator, from, recording.toTrace(end)) };
+}
+
+/** The bare app of an unminified export with source maps, at its two tabs. */
+async function openProfiledBare(stand: Stand, bareDir: string) {
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: bareDir });
+  const { page, context } = await stand.newPage({ touch: true });
+  await page.addInitScript(nameShim);
+  await recordCommits(context);
+  await page.goto(`${server.url}#home`);
+  await page.getByTestId('bare.open').waitFor();
+  await settle(page, 1000);
+  return { page, server, setRate: await cpuThrottle(page) };
 }
 
 const list = (rows: string[]) => rows.map((row) => `    ${row}`).join('\n');
@@ -247,16 +259,36 @@ function print(report: Report) {
   if (report.firstOpenFetched?.length) {
     console.log(`  the first open fetched:\n${list(report.firstOpenFetched)}`);
   }
+  if (report.bare) printBare(report.bare);
+}
+
+/** The bare page's figures, to set beside the app's. */
+function printBare({ times, commits, analysis: a }: Report) {
+  const largest = [...commits].sort((x, y) => y.rendered - x.rendered)[0];
+  console.log(
+    [
+      `  bare page of the same shape: first frame ${Math.round(times!.firstFrame)} ms, transition end ${Math.round(times!.transitionEnd)} ms`,
+      `    main thread: ${Object.entries(a.byGroup)
+        .map(([group, ms]) => `${group} ${ms}`)
+        .join(', ')} (ms)`,
+      `    React: render ${a.cpu.react.render}, commit ${a.cpu.react.commit}, passive effects ${a.cpu.react['passive effects']} (ms)`,
+      `    commits: ${commits.length}, ${commits.reduce((n, c) => n + c.rendered, 0)} components rendered; the largest ${largest?.rendered ?? 0}: ${largest?.most ?? '-'}`,
+      `    long tasks: ${a.longTasks.map((t) => `${t.ms} ms`).join(', ') || 'none'}`,
+    ].join('\n'),
+  );
 }
 
 async function main() {
   const specs = pageSpecs.filter((spec) => !only || only.includes(spec.name));
-  console.log('exporting the app unminified with source maps…');
+  console.log('exporting the app and the bare app unminified with source maps…');
   const exportDir = exportApp('bench-profile-', ['--no-minify', '--source-maps']);
+  const bareDir = buildBare(['--no-minify', '--source-maps']);
   const stand = await openStand();
   const reports: Report[] = [];
   try {
     const locator = new CodeLocator(exportDir);
+    const bare = await openProfiledBare(stand, bareDir);
+    const bareLocator = new CodeLocator(bareDir, path.join(__dirname, 'bare'));
     for (const fixture of ['default', 'pregnant'] as const) {
       const ofFixture = specs.filter((spec) => spec.fixture === fixture);
       const scroll = withScroll && fixture === 'default';
@@ -264,14 +296,29 @@ async function main() {
       const app = await openProfiledApp(stand, fixture, exportDir);
       for (const spec of ofFixture) {
         console.log(`profiling ${spec.name}…`);
-        reports.push(await profileOpen(stand, app, spec, locator));
+        const { page } = app;
+        const { report, seen: shape } = await profileOpen(
+          stand,
+          app,
+          spec.name,
+          spec,
+          locator,
+          () => shapeOf(page, spec),
+        );
+        const twin = bareTwin(spec, shape);
+        report.bare = (
+          await profileOpen(stand, bare, `bare ${spec.name}`, twin, bareLocator)
+        ).report;
+        reports.push(report);
       }
       if (scroll) reports.push(await profileScroll(stand, app, locator));
       await app.context.close();
     }
+    await bare.server.close();
   } finally {
     await stand.close();
     rmSync(exportDir, { recursive: true, force: true });
+    rmSync(bareDir, { recursive: true, force: true });
   }
   reports.forEach(print);
   console.log(

@@ -26,7 +26,11 @@ const root = path.resolve(__dirname, '..', '..');
 export class CodeLocator {
   private readonly lookups = new Map<string, SourceLookup | undefined>();
 
-  constructor(private readonly exportDir: string) {}
+  /** `projectDir` is the Expo project the export was made from, which Metro names sources by. */
+  constructor(
+    private readonly exportDir: string,
+    private readonly projectDir = root,
+  ) {}
 
   private lookupFor(url: string): SourceLookup | undefined {
     if (!this.lookups.has(url)) {
@@ -58,7 +62,10 @@ export class CodeLocator {
     const found = this.lookupFor(url)?.at(line, column);
     if (!found) return undefined;
     // Metro names sources from the project's folder ("/src/app/main.ts").
-    const absolute = found.source.startsWith(root) ? found.source : path.join(root, found.source);
+    const absolute =
+      path.isAbsolute(found.source) && existsSync(found.source)
+        ? found.source
+        : path.join(this.projectDir, found.source);
     const inPackage = absolute.lastIndexOf('node_modules/');
     const source =
       inPackage >= 0

@@ -135,6 +135,42 @@ export async function timeOpen(page: Page, trigger: Trigger, testID: string): Pr
   return page.evaluate(() => (window as unknown as BenchOpenWindow).__benchOpen.done);
 }
 
+/** Where a page (or a sheet) is opened from, how, what it draws and how it is left. */
+export interface OpenStep {
+  /** To where the tap is made; not timed. */
+  before?(page: Page): Promise<void>;
+  open: Trigger;
+  /** The element the new page (or sheet) draws from its first frame on. */
+  shows: string;
+  /** Back to where `before` started. */
+  close(page: Page): Promise<void>;
+}
+
+/**
+ * One open from where the tap is made, then back, each step on a quiet page: `time` times
+ * it (`timeOpen` unless given), and `whileOpen` runs on the open page once it is at rest.
+ */
+export async function openOnce<R = OpenTimes, T = undefined>(
+  page: Page,
+  step: OpenStep,
+  {
+    time = () => timeOpen(page, step.open, step.shows) as Promise<R>,
+    whileOpen,
+  }: { time?: () => Promise<R>; whileOpen?: () => Promise<T> } = {},
+): Promise<{ timed: R; seen?: T }> {
+  await step.before?.(page);
+  await settle(page);
+  const timed = await time();
+  let seen: T | undefined;
+  if (whileOpen) {
+    await settle(page, 500);
+    seen = await whileOpen();
+  }
+  await step.close(page);
+  await settle(page);
+  return { timed, seen };
+}
+
 /** Waits until the page has gone quiet: two frames, then an idle moment, then a short pause. */
 export async function settle(page: Page, pauseMs = 300): Promise<void> {
   await page.evaluate(

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { systemBack } from '../../e2e/support/app';
 import type { Shape } from '../bare/BareShape';
-import type { Trigger } from './opens';
+import type { OpenStep } from './opens';
 
 /** How the bare app's page of the same shape is counted from the app's page. */
 type ShapeRule =
@@ -13,17 +13,11 @@ type ShapeRule =
   /** As many cards as it has elements matching `pages`, its texts shared out among them. */
   | { kind: 'carousel'; pages: string };
 
-export interface PageSpec {
+/** A page of the app, opened from the home tab (where `close` brings it back). */
+export interface PageSpec extends OpenStep {
   name: string;
   /** The stand-in's fixture of the user who opens it. */
   fixture: 'default' | 'pregnant';
-  /** From the home tab to where the tap is made; not timed. */
-  before?(page: Page): Promise<void>;
-  open: Trigger;
-  /** The element the new page (or sheet) draws from its first frame on. */
-  shows: string;
-  /** Back to the home tab. */
-  close(page: Page): Promise<void>;
   /** How the bare app mirrors it: a pushed page, its second tab or its sheet. */
   bare: { via: 'page' | 'tab'; shape: ShapeRule } | { via: 'sheet' };
 }
@@ -147,12 +141,7 @@ export function shapeOf(page: Page, spec: PageSpec): Promise<Shape | undefined> 
 }
 
 /** The bare app's twin of a page: opened from its home tabs (at "#home") as the app's is. */
-export interface BareTwin {
-  before?(page: Page): Promise<void>;
-  open: Trigger;
-  shows: string;
-  close(page: Page): Promise<void>;
-}
+export type BareTwin = OpenStep;
 
 const prepare = (page: Page, shape: Shape) =>
   page.evaluate(
