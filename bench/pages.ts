@@ -17,8 +17,8 @@ import { writeResults } from './support/results';
 import { quantile, round2, summarise, type Summary } from './support/stats';
 import { cpuThrottle, rateLabel, rates } from './support/throttle';
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? 10);
-const scrollRounds = Number(process.env.BENCH_SCROLL_ROUNDS ?? 5);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const scrollRounds = Number(process.env.BENCH_SCROLL_ROUNDS ?? 8);
 const swipes = Number(process.env.BENCH_SWIPES ?? 6);
 /** BENCH_PAGES="calendar,Me tab" measures those pages alone; BENCH_SCROLL=0 skips the scrolls. */
 const only = process.env.BENCH_PAGES?.split(',').map((name: string) => name.trim());
