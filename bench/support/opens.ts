@@ -53,53 +53,51 @@ function recordOpen({
   });
   observer.observe(document.body, { childList: true, subtree: true });
   const seen: { painted: number; place: string }[] = [];
-  const done = new Promise<{ start: number; firstFrame: number; transitionEnd: number }>(
-    (resolve, reject) => {
-      const stop = () => {
-        observer.disconnect();
-        removeEventListener('touchend', onInput, true);
-        removeEventListener('click', onInput, true);
-      };
-      const timer = setTimeout(() => {
-        stop();
-        reject(new Error(`${testID}: ${seen.length === 0 ? 'never shown' : 'never at rest'}`));
-      }, 30_000);
-      const arrived = () => {
-        const last = seen[seen.length - 1];
-        let first = seen.length - 1;
-        while (first > 0 && seen[first - 1].place === last.place) first--;
-        return seen.length - first >= needed && last.painted - seen[first].painted >= ms
-          ? seen[first]
-          : undefined;
-      };
-      const frame = () => {
-        // Whether the element was in the document when this frame began.
-        const element = shown;
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const painted = performance.now();
-          if (start !== undefined && element?.isConnected) {
-            const { x, y, width, height } = element.getBoundingClientRect();
-            seen.push({ painted, place: [x, y, width, height].map(Math.round).join() });
-            const end = arrived();
-            if (end) {
-              clearTimeout(timer);
-              stop();
-              resolve({
-                start,
-                firstFrame: seen[0].painted - start,
-                transitionEnd: end.painted - start,
-              });
-              return;
-            }
+  const done = new Promise<OpenTimes>((resolve, reject) => {
+    const stop = () => {
+      observer.disconnect();
+      removeEventListener('touchend', onInput, true);
+      removeEventListener('click', onInput, true);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      reject(new Error(`${testID}: ${seen.length === 0 ? 'never shown' : 'never at rest'}`));
+    }, 30_000);
+    const arrived = () => {
+      const last = seen[seen.length - 1];
+      let first = seen.length - 1;
+      while (first > 0 && seen[first - 1].place === last.place) first--;
+      return seen.length - first >= needed && last.painted - seen[first].painted >= ms
+        ? seen[first]
+        : undefined;
+    };
+    const frame = () => {
+      // Whether the element was in the document when this frame began.
+      const element = shown;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const painted = performance.now();
+        if (start !== undefined && element?.isConnected) {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          seen.push({ painted, place: [x, y, width, height].map(Math.round).join() });
+          const end = arrived();
+          if (end) {
+            clearTimeout(timer);
+            stop();
+            resolve({
+              start,
+              firstFrame: seen[0].painted - start,
+              transitionEnd: end.painted - start,
+            });
+            return;
           }
-          requestAnimationFrame(frame);
-        };
-        channel.port2.postMessage(undefined);
+        }
+        requestAnimationFrame(frame);
       };
-      requestAnimationFrame(frame);
-    },
-  );
+      channel.port2.postMessage(undefined);
+    };
+    requestAnimationFrame(frame);
+  });
   (window as unknown as BenchOpenWindow).__benchOpen = {
     mark: () => (start ??= performance.now()),
     done,
