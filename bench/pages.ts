@@ -4,6 +4,8 @@
  * of the home list and the calendar, each beside the bare app's page of the same shape,
  * unthrottled and with the processor slowed four times, in one run. See bench/README.md.
  */
+import { loadavg } from 'node:os';
+
 import type { Page } from 'playwright-core';
 
 import { openApp } from '../e2e/support/app';
@@ -266,7 +268,11 @@ function printScrolls(name: string, byRate: Awaited<ReturnType<typeof measureScr
   }
 }
 
+/** The machine's load over the last minute: contention moves the ratios. */
+const load = () => Math.round(loadavg()[0] * 10) / 10;
+
 withBareApp(async (stand, bare) => {
+  const loadAtStart = load();
   const specs = pageSpecs.filter((spec) => !only || only.includes(spec.name));
   const { page: barePage } = await stand.newPage({ touch: true });
   await barePage.goto(`${bare.url}#home`);
@@ -286,6 +292,8 @@ withBareApp(async (stand, bare) => {
     await measured.context.close();
   }
 
+  const loadAtEnd = load();
+  console.log(`load average at the start ${loadAtStart}, at the end ${loadAtEnd}`);
   printOpens(figures);
   console.log('\nshapes of the bare pages:');
   for (const [spec, { shape }] of figures)
@@ -302,6 +310,7 @@ withBareApp(async (stand, bare) => {
     Object.fromEntries([...byRate].map(([rate, v]) => [String(rate), v]));
   writeResults('pages', {
     browser: stand.browser.version(),
+    load: { start: loadAtStart, end: loadAtEnd },
     rounds,
     scrollRounds,
     swipes,
