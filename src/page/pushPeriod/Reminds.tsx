@@ -7,7 +7,7 @@ import type { JsonObject } from '../../bean/json';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
 import { Application } from '../../config/route/Application';
-import type { RemindArgs } from '../../config/route/handlerParams';
+import type { RemindArgs } from '../../config/route/Routes';
 import { useSystemBack } from '../../config/route/systemBack';
 import { getReminders, saveReminder } from '../../net/api/reminders';
 import { ProfileService } from '../../service/ProfileService';

@@ -4,7 +4,7 @@ import { createModels, readModel } from '../../../app/models';
 import type { JsonObject } from '../../../bean/json';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
-import type { RemindArgs } from '../../../config/route/handlerParams';
+import type { RemindArgs } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Reminds } from '../Reminds';
