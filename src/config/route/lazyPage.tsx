@@ -1,12 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
-import { Application } from './Application';
+import { useBack } from './useBack';
 
 export type LazyPage<P> = ComponentType<P> & {
   /** The page itself, fetched once. */
@@ -23,10 +22,10 @@ const blankPage = <View style={{ flex: 1, backgroundColor: UColors.white }} />;
 
 /** A page whose code did not come: the way back and the offline hint, whose tap retries. */
 function PageNotLoaded({ retry }: { retry(): void }) {
-  const context = useAppContext();
+  const back = useBack();
   return (
     <View style={styles.page}>
-      <TitleBar title="" onBack={() => Application.router.pop(context)} testID="lazyPage.bar" />
+      <TitleBar title="" onBack={back} testID="lazyPage.bar" />
       <BadNetworkHint retryDelegate={retry} testID="lazyPage.loadFailed" />
     </View>
   );

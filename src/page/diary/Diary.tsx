@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/RootContext';
 import type { Dairy1 } from '../../bean/Dairy1';
 import { DairyList } from '../../bean/service/DairyList';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Application } from '../../config/route/Application';
+import { useBackToRoot } from '../../config/route/useBack';
 import { loadDairyList } from '../../service/dairyLoad';
 import { formatDate } from '../../util/dateKey';
 import { useLoad } from '../../util/useLoad';
@@ -50,6 +50,7 @@ const cardsAround = 2;
 export function Diary() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
+  const backToRoot = useBackToRoot();
   const [dateText] = useState(() => formatDate(new Date(), 'MM月dd日'));
   const [opened] = useState(() => context.read(DairyList).list);
 
@@ -59,7 +60,7 @@ export function Diary() {
         title="身体日记"
         titleSize={18}
         backColor="#000000"
-        onBack={() => Application.router.popToRoot(context)}
+        onBack={backToRoot}
         testID="diary.bar"
       />
       <Text style={styles.date} testID="diary.date">

@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/RootContext';
 import { useModelRead } from '../../app/models';
 import { Detail } from '../../bean/service/Detail';
 import { Period, type PeriodMap } from '../../bean/service/Period';
-import { Application } from '../../config/route/Application';
+import { useBack } from '../../config/route/useBack';
 import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
 import { accentColor, UColors } from '../../util/UColors';
@@ -49,6 +49,7 @@ function useFrameProgress(): number {
 /** Asks a returning user whether her period has come since the last one she recorded. */
 export function OldGuid() {
   const context = useAppContext();
+  const back = useBack();
   const period = useModelRead(Period).period;
   const detail = useModelRead(Detail);
   const progress = useFrameProgress();
@@ -76,7 +77,7 @@ export function OldGuid() {
   };
 
   const onNotCome = () => {
-    Application.router.pop(context);
+    back();
     track('guide_olduser_nowelcome');
   };
 

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
+import { useBack } from '../../config/route/useBack';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
@@ -13,13 +12,13 @@ import { WebPageBody } from '../../views/WebPageBody';
  * article goes to spins until it has loaded.
  */
 export function ArticleDetail({ url }: { url?: string }) {
-  const context = useAppContext();
+  const back = useBack(-1);
 
   return (
     <View style={styles.page} testID="article.page">
       <TitleBar
         title=""
-        onBack={() => Application.router.pop(context, -1)}
+        onBack={back}
         style={styles.bar}
         testID="article.bar"
       />

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
+import { useBack } from '../../config/route/useBack';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
@@ -24,12 +23,12 @@ export function StageFormFrame({
   onRetry?: () => void;
   children: ReactNode;
 }) {
-  const context = useAppContext();
+  const back = useBack(-1);
   return (
     <View style={styles.page} testID={`${testID}.page`}>
       <TitleBar
         title={title}
-        onBack={() => Application.router.pop(context, -1)}
+        onBack={back}
         style={styles.bar}
         testID={`${testID}.bar`}
       />

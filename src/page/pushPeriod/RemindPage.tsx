@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/RootContext';
 import { Detail } from '../../bean/service/Detail';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
-import { Application } from '../../config/route/Application';
+import { useBack } from '../../config/route/useBack';
 import { openRoute } from '../../config/route/openRoute';
 import { ProfileService } from '../../service/ProfileService';
 import { debugPrint } from '../../util/debugPrint';
@@ -44,7 +44,7 @@ export function RemindPage() {
   const [stageRows, preferenceRows] = pregnant
     ? [[...sections.period, ...sections.preference], []]
     : [sections.period, sections.preference];
-  const back = () => Application.router.pop(context, -1);
+  const back = useBack(-1);
 
   const open = useCallback(
     (reminder: Reminder) => {

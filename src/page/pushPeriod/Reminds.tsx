@@ -6,7 +6,7 @@ import { useAppContext } from '../../app/RootContext';
 import type { JsonObject } from '../../bean/json';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
-import { Application } from '../../config/route/Application';
+import { useBack } from '../../config/route/useBack';
 import type { RemindArgs } from '../../config/route/Routes';
 import { useSystemBack } from '../../config/route/systemBack';
 import { getReminders, saveReminder } from '../../net/api/reminders';
@@ -59,6 +59,7 @@ function prefill(data: Remind['data'], keys: string | undefined): Values {
  */
 export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   const context = useAppContext();
+  const pop = useBack(-1);
   const token = useModelRead(LoginInfo).token;
   const [values, setValues] = useState(() => prefill(context.read(Remind).data, keys));
   const item = useRef<JsonObject | undefined>(undefined);
@@ -112,7 +113,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     const loaded = item.current;
     // Nothing loaded (no answer yet, a failed load, no such key): there is nothing to save.
     if (!loaded || !token) {
-      Application.router.pop(context, -1);
+      pop();
       return;
     }
     if (saving.current) return;
@@ -121,7 +122,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
       save: () => saveReminder(token, saveBody(loaded, values)),
       token,
       reload: ProfileService.getReminds,
-      leave: () => Application.router.pop(context, -1),
+      leave: pop,
     });
     saving.current = false;
     if (!saved) Toast.show(saveFailedMessage);

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useReducer, useState, type ReactNode } from 're
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../app/RootContext';
 import { useModel, useModelRead } from '../../../app/models';
 import { Detail } from '../../../bean/service/Detail';
 import { Period, type PeriodMap } from '../../../bean/service/Period';
 import { Tips } from '../../../bean/service/Tips';
-import { Application } from '../../../config/route/Application';
+import { useBack } from '../../../config/route/useBack';
 import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
 import { UColors } from '../../../util/UColors';
@@ -74,7 +73,6 @@ export function PeriodHistoryGuid({
   shouldNavigateNext,
   isOld,
 }: PeriodHistoryGuidProps) {
-  const context = useAppContext();
   const { text } = useTranslations();
   const tipsModel = useModelRead(Tips);
   const period = useModelRead(Period);
@@ -100,7 +98,7 @@ export function PeriodHistoryGuid({
     [year, originHistory, periodDays],
   );
   const save = usePeriodSave({ readHistory, shouldNavigateNext });
-  const onBack = useCallback(() => Application.router.pop(context, -1), [context]);
+  const onBack = useBack(-1);
 
   const monthCount = getMonthCount(year.months);
   const hasHistory = Object.keys(originHistory).length > 0;

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Application } from '../../../config/route/Application';
+import { useBack } from '../../../config/route/useBack';
 import { getReport } from '../../../net/api/period';
 import { debugPrint } from '../../../util/debugPrint';
 import { useLoad, type LoadState } from '../../../util/useLoad';
@@ -25,13 +25,14 @@ async function loadReport(token: string | undefined): Promise<CycleReportView> {
 /** The cycle report: verdict, averages, the server's chart and one block per past cycle. */
 export function HistoryPeriod() {
   const context = useAppContext();
+  const back = useBack();
   const { state, retry } = useLoad(() => loadReport(context.read(LoginInfo).token), 'report load');
 
   return (
     <View style={styles.page} testID="historyPeriod.page">
       <TitleBar
         title="历史经期规律"
-        onBack={() => Application.router.pop(context)}
+        onBack={back}
         style={styles.bar}
         testID="historyPeriod.bar"
       />
