@@ -9,11 +9,7 @@ export function NotFoundView({ params }: { params: RouteParams }) {
   const back = useBack();
   return (
     <View style={styles.page} testID="route.notFound">
-      <TitleBar
-        title=""
-        onBack={back}
-        testID="route.notFound.bar"
-      />
+      <TitleBar title="" onBack={back} testID="route.notFound.bar" />
       <Text style={styles.text}>{`route not found. ${paramsText(params)}`}</Text>
     </View>
   );

@@ -76,11 +76,8 @@ function readPeriodMap(text: string | undefined): PeriodMap | undefined {
 }
 
 /** A period map as encoded JSON text; an empty map or none is left out. */
-export const periodMap = (
-  name: string,
-): Param<PeriodMap | undefined, PeriodMap | undefined> => ({
+export const periodMap = (name: string): Param<PeriodMap | undefined, PeriodMap | undefined> => ({
   name,
-  write: (map) =>
-    map && Object.keys(map).length > 0 ? encode(JSON.stringify(map)) : undefined,
+  write: (map) => (map && Object.keys(map).length > 0 ? encode(JSON.stringify(map)) : undefined),
   read: readPeriodMap,
 });

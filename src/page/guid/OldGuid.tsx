@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '../../app/RootContext';
 import { useModelRead } from '../../app/models';
 import { Detail } from '../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../bean/service/Period';
+import type { PeriodMap } from '../../bean/PeriodMap';
+import { Period } from '../../bean/service/Period';
 import { useBack } from '../../config/route/useBack';
 import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
@@ -15,7 +16,6 @@ import { daysDistance, lastEndMark } from '../home/oldGuide';
 import { openRoute } from '../../config/route/openRoute';
 import { formatDateKey } from '../../util/dateKey';
 import { InfoHolder } from './bean/InfoHolder';
-import { isLifeStage } from './guideOptions';
 import { ScreenPicture } from './ScreenPicture';
 
 const background = require('../../../assets/images/oldBG.png');
@@ -72,7 +72,7 @@ export function OldGuid() {
       return;
     }
     // The wizard saves the stage it holds: keep hers rather than the holder's "woman".
-    if (isLifeStage(detail.life)) InfoHolder.instance().life = detail.life;
+    if (detail.life) InfoHolder.instance().life = detail.life;
     openRoute(context, Routes.periodGuid, { transition: 'inFromRight' });
   };
 

@@ -54,12 +54,7 @@ export function LivesPage() {
 
   return (
     <View style={styles.page} testID="lives.page">
-      <TitleBar
-        title="人生阶段"
-        onBack={back}
-        style={styles.bar}
-        testID="lives.bar"
-      />
+      <TitleBar title="人生阶段" onBack={back} style={styles.bar} testID="lives.bar" />
       <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
         <ScrollView contentContainerStyle={styles.list} testID="lives.list">
           {lifeStageTable.map((entry) => (

@@ -26,12 +26,7 @@ export function StageFormFrame({
   const back = useBack(-1);
   return (
     <View style={styles.page} testID={`${testID}.page`}>
-      <TitleBar
-        title={title}
-        onBack={back}
-        style={styles.bar}
-        testID={`${testID}.bar`}
-      />
+      <TitleBar title={title} onBack={back} style={styles.bar} testID={`${testID}.bar`} />
       <SafeAreaView style={styles.panel} edges={['right', 'bottom', 'left']}>
         {onRetry ? (
           <BadNetworkHint retryDelegate={onRetry} testID={`${testID}.loadFailed`} />

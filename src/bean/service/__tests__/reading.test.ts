@@ -153,7 +153,8 @@ describe('QuizList', () => {
 describe('Remind', () => {
   it('reads the list from the whole answer', () => {
     const body = object('{"errorCode":0,"data":[{"key":"k","remindTime":["08:00"]}]}');
-    expect(Remind.fromBody(body).data).toEqual([{ key: 'k', remindTime: ['08:00'] }]);
+    const [item] = Remind.fromBody(body).data ?? [];
+    expect([item?.key, item?.remindTime]).toEqual(['k', ['08:00']]);
   });
 
   it.each([

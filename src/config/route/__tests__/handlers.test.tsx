@@ -12,7 +12,6 @@ import { routes } from '../Routes';
 
 const paramsOf = (route: string) => splitRoute(route).params;
 
-
 function configured() {
   const router = new Router();
   configureRoutes(router);

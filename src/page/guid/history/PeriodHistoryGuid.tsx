@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel, useModelRead } from '../../../app/models';
 import { Detail } from '../../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
+import { Period } from '../../../bean/service/Period';
 import { Tips } from '../../../bean/service/Tips';
 import { useBack } from '../../../config/route/useBack';
 import { useTranslations } from '../../../local/TranslationsProvider';

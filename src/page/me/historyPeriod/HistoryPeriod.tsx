@@ -30,12 +30,7 @@ export function HistoryPeriod() {
 
   return (
     <View style={styles.page} testID="historyPeriod.page">
-      <TitleBar
-        title="历史经期规律"
-        onBack={back}
-        style={styles.bar}
-        testID="historyPeriod.bar"
-      />
+      <TitleBar title="历史经期规律" onBack={back} style={styles.bar} testID="historyPeriod.bar" />
       <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
         <Body state={state} retry={retry} />
       </SafeAreaView>

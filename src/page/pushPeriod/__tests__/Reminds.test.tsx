@@ -4,6 +4,7 @@ import { createModels, readModel } from '../../../app/models';
 import type { JsonObject } from '../../../bean/json';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
+import { RemindItem } from '../../../bean/service/RemindItem';
 import type { RemindArgs } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
@@ -46,7 +47,7 @@ async function open(
   const server = fakeServer((request: SentRequest) => (request.method === 'PUT' ? save() : list()));
   const models = createModels();
   readModel(models, LoginInfo).token = token || undefined;
-  readModel(models, Remind).data = shared;
+  readModel(models, Remind).data = shared?.map((json) => RemindItem.fromJson(json));
   const rendered = await renderWithModels(<Reminds {...args(fields)} />, models);
   const requests = () =>
     server.sent.map((r) => `${r.method} ${new URL(r.url).pathname.split('/').slice(-2).join('/')}`);
