@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../app/RootContext';
 import { Message, resetCaptions } from '../bean/service/Message';
-import { useBack } from '../config/route/useBack';
 import { debugPrint } from '../util/debugPrint';
 import { UColors } from '../util/UColors';
 import { TitleBar } from '../views/appBar/TitleBar';
+import { useBack } from '../views/appBar/useBack';
 import { toolbarHeight } from '../views/appBar/toolbarHeight';
 import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';

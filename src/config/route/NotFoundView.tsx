@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { paramsText, type RouteParams } from './routeQuery';
-import { useBack } from './useBack';
 
 /** What a path that no handler serves shows, with a way back to the page below. */
 export function NotFoundView({ params }: { params: RouteParams }) {

@@ -4,14 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
-import { useBack } from './useBack';
-
-export type LazyPage<P> = ComponentType<P> & {
-  /** The page itself, fetched once. */
-  load(): Promise<ComponentType<P>>;
-  readonly isLoaded: boolean;
-};
+import type { LazyPage } from './pageCode';
 
 /** What stands in for code that could not be fetched; `retry` fetches it again. */
 export type LoadFailedView = (retry: () => void) => ReactNode;
@@ -111,25 +106,6 @@ export function lazyPage<P extends object>(
   }) as LazyPage<P>;
   lazyPages.add(page as LazyPage<never>);
   return page;
-}
-
-const asLazy = (type: unknown) =>
-  typeof (type as Partial<LazyPage<object>>)?.load === 'function'
-    ? (type as LazyPage<object>)
-    : undefined;
-
-/** The page a routed element shows, whether it is loaded lazily or not. */
-export async function pageOf(type: unknown): Promise<unknown> {
-  return asLazy(type)?.load() ?? type;
-}
-
-/**
- * Waits for a page's code when it has not arrived yet, so the page slides in whole
- * rather than as an empty card; nothing to wait for gives none.
- */
-export function pageReady(type: unknown): Promise<unknown> | undefined {
-  const page = asLazy(type);
-  return page && !page.isLoaded ? page.load() : undefined;
 }
 
 /** Fetches every lazy page's code in the background, once the first screen is up. */

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBack } from '../../config/route/useBack';
 import { accentColor, UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { GuidPicker } from '../../views/dialog/GuidPicker';
 import { ScreenPicture } from './ScreenPicture';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBack } from '../../config/route/useBack';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { WebPageBody } from '../../views/WebPageBody';
 
 /**

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBack } from '../../config/route/useBack';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 
 /**

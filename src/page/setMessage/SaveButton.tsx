@@ -7,11 +7,11 @@ import { Avatar } from '../../bean/service/Avatar';
 import { Detail } from '../../bean/service/Detail';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Message, resetCaptions } from '../../bean/service/Message';
-import { useBack } from '../../config/route/useBack';
 import { useTranslations } from '../../local/TranslationsProvider';
 import { updateProfile } from '../../net/api/period';
 import { saveThenLeave } from '../../service/saveThenLeave';
 import { Store } from '../../util/store/Store';
+import { useBack } from '../../views/appBar/useBack';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { Toast } from '../../views/Toast';
 

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { useBackToRoot } from '../../config/route/useBack';
 import { openRoute } from '../../config/route/openRoute';
 import { Routes } from '../../config/route/Routes';
 import { useTranslations } from '../../local/TranslationsProvider';
@@ -13,6 +12,7 @@ import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBackToRoot } from '../../views/appBar/useBack';
 import { USliverAppBar } from '../../views/appBar/USliverAppBar';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { useLoad } from '../../util/useLoad';

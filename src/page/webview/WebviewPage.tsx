@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useBack } from '../../config/route/useBack';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { WebPageBody } from '../../views/WebPageBody';
 
 export interface WebviewPageProps {

@@ -3,7 +3,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBackToRoot } from '../../config/route/useBack';
+import { useBackToRoot } from './useBack';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from './TitleBar';
 import { toolbarHeight } from './toolbarHeight';

@@ -6,7 +6,7 @@ import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { PeriodMap } from '../../../bean/PeriodMap';
 import { configureRoutes } from '../../../config/route/configureRoutes';
-import { pageOf } from '../../../config/route/lazyPage';
+import { pageOf } from '../../../config/route/pageCode';
 import { Routes } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import * as periodApi from '../../../net/api/period';

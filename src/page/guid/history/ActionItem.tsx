@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelRead } from '../../../app/models';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { useBackToRoot } from '../../../config/route/useBack';
+import { useBackToRoot } from '../../../views/appBar/useBack';
 import { track } from '../../../platformplugin/Platformplugin';
 import { ProfileService } from '../../../service/ProfileService';
 import { accentColor, UColors } from '../../../util/UColors';

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { useBackToRoot } from '../../../config/route/useBack';
 import { useLoad } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
+import { useBackToRoot } from '../../../views/appBar/useBack';
 import { BadNetworkHint } from '../../../views/BadNetworkHint';
 import { ProgressRing } from '../../../views/ProgressRing';
 

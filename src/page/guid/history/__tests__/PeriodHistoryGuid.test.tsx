@@ -9,7 +9,7 @@ import { Period } from '../../../../bean/service/Period';
 import { Tips } from '../../../../bean/service/Tips';
 import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
 import { configureRoutes } from '../../../../config/route/configureRoutes';
-import { pageOf } from '../../../../config/route/lazyPage';
+import { pageOf } from '../../../../config/route/pageCode';
 import { Router } from '../../../../config/route/Router';
 import { Routes } from '../../../../config/route/Routes';
 import * as periodApi from '../../../../net/api/period';
