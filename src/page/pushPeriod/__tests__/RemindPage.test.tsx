@@ -8,7 +8,7 @@ import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
 import { RemindItem } from '../../../bean/service/RemindItem';
-import { fakeServer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
+import { fakeServer, heldAnswer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { RemindPage } from '../RemindPage';
 
@@ -136,17 +136,15 @@ describe('RemindPage', () => {
 
   it('turns a spinner while it loads, and offers the retry when the load fails', async () => {
     let answer: FakeAnswer | undefined;
-    let answerNow: () => void = () => undefined;
-    const { sent } = fakeServer(
-      () => answer ?? new Promise<FakeAnswer>((resolve) => (answerNow = () => resolve(offline))),
-    );
+    const { held, release } = heldAnswer();
+    const { sent } = fakeServer(() => answer ?? held());
     const models = createModels();
     readModel(models, LoginInfo).token = 'tok';
     await renderWithModels(<RemindPage />, models);
     expect(screen.getByTestId('remindPage.loading')).toBeTruthy();
     expect(screen.queryByTestId('remindPage.header')).toBeNull();
 
-    await act(async () => answerNow());
+    await act(async () => release(offline));
     expect(await screen.findByTestId('remindPage.loadFailed')).toBeTruthy();
     expect(entries()).toEqual([]);
 

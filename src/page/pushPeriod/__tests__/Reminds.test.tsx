@@ -6,7 +6,12 @@ import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
 import { RemindItem } from '../../../bean/service/RemindItem';
 import type { RemindArgs } from '../../../config/route/Routes';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
+import {
+  fakeServer,
+  heldAnswer,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Reminds } from '../Reminds';
 
@@ -167,8 +172,8 @@ describe('Reminds', () => {
 
   it('takes no change before its item is in; a failed load offers the retry, then the change is saved', async () => {
     const shared = [{ ...stored, enable: true, remindTime: ['06:45'], dayOffset: 3 }];
-    let answerNow: (answer: FakeAnswer) => void = () => undefined;
-    let list = () => new Promise<FakeAnswer>((resolve) => (answerNow = resolve));
+    const { held, release } = heldAnswer();
+    let list = held;
     const { sent, navigator } = await open({}, { shared, list: () => list() });
     // The shared list's values at once, locked until the item is in.
     expect(screen.getByTestId('remind.time.value')).toHaveTextContent('06:45');
@@ -178,7 +183,7 @@ describe('Reminds', () => {
     expect(switchOn()).toBe(true);
     expect(screen.queryByTestId('picker.sheet')).toBeNull();
 
-    await act(async () => answerNow({ offline: true }));
+    await act(async () => release({ offline: true }));
     expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
     expect(screen.queryByTestId('remind.switchRow')).toBeNull();
 
