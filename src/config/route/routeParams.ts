@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson, type JsonValue } from '../../bean/json';
-import type { PeriodMap } from '../../bean/PeriodMap';
+import { isJsonObject, parseJson } from '../../bean/json';
+import { jsonPeriodMap, type PeriodMap } from '../../bean/PeriodMap';
 import { Converter } from './Converter';
 import { parseDecimalInt } from './routeQuery';
 
@@ -57,22 +57,16 @@ export const periodLength = (name: string): Param<number, number> => ({
   },
 });
 
-/** A JSON object of integers, in its own order; anything else gives no map. */
+/** A JSON object of integers, in its own order; anything else, a null mark included, gives no map. */
 function readPeriodMap(text: string | undefined): PeriodMap | undefined {
   if (!text) return undefined;
-  let value: JsonValue;
   try {
-    value = parseJson(text);
+    const value = parseJson(text);
+    if (!isJsonObject(value) || Object.values(value).includes(null)) return undefined;
+    return jsonPeriodMap(value, 'h');
   } catch {
     return undefined;
   }
-  if (!isJsonObject(value)) return undefined;
-  const map: Record<string, number> = {};
-  for (const [key, mark] of Object.entries(value)) {
-    if (typeof mark !== 'number') return undefined;
-    map[key] = mark;
-  }
-  return map;
 }
 
 /** A period map as encoded JSON text; an empty map or none is left out. */

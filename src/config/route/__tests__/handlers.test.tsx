@@ -122,6 +122,7 @@ describe('period history parameters', () => {
     ['a text value', '{"2026-03-07":"1"}'],
     ['a list', '[1]'],
     ['a decimal', '{"2026-03-07":1.0}'],
+    ['a null mark', '{"2026-03-07":null}'],
     ['not JSON', '{2026'],
     ['empty', ''],
   ])('gives no map for %s', (_, h) => {
