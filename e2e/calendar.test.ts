@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  apiCalls,
-  deviceState,
-  navigate,
-  openOnPinnedDay,
-  snap,
-  standForFile,
-  waitForLog,
-} from './support/app';
+import { apiCalls, deviceState, navigate, snap, standOnPinnedDay, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { CalendarPage, calendarRoute } from './support/pages/calendar';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 const saves = (log: LoggedRequest[]) => apiCalls(log, 'period/setData');
-
-const open = (device: string, fixture: string) => openOnPinnedDay(stand(), device, fixture);
 
 test('a user with stored periods adds, extends and removes periods and saves them', async () => {
   const device = 'e2e-calendar-edit';

@@ -1,17 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  apiCalls,
-  openOnPinnedDay,
-  snap,
-  standForFile,
-  waitForLog,
-  type AppOptions,
-} from './support/app';
+import { apiCalls, snap, standOnPinnedDay, waitForLog, type AppOptions } from './support/app';
 import { DiaryPage, type Pointer } from './support/pages/diary';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 const diaryOf = async (device: string) => {
   const state = (await stand().control(`state?device=${device}`)) as {
@@ -21,7 +14,7 @@ const diaryOf = async (device: string) => {
 };
 
 async function openDiary(device: string) {
-  const { page, context } = await openOnPinnedDay(stand(), device, 'default');
+  const { page, context } = await open(device, 'default');
   await page.getByTestId('home.headCard.diary').click();
   const diary = new DiaryPage(page);
   await diary.card(0).waitFor();
@@ -106,7 +99,7 @@ const pointers: Pointer[] = ['mouse', 'finger'];
 /** Starts the app with the diary's requests watched from the first on. */
 async function openWatched(device: string, pointer: Pointer, more: Partial<AppOptions> = {}) {
   let diary: DiaryPage | undefined;
-  const { page, context } = await openOnPinnedDay(stand(), device, 'default', {
+  const { page, context } = await open(device, 'default', {
     ...more,
     phone: pointer === 'finger',
     watch: (p) => (diary = new DiaryPage(p, pointer)),

@@ -8,9 +8,8 @@ import {
   apiCalls,
   deviceState,
   loadApp,
-  openOnPinnedDay,
   snap,
-  standForFile,
+  standOnPinnedDay,
   waitForLog,
 } from './support/app';
 import { CalendarPage } from './support/pages/calendar';
@@ -19,7 +18,7 @@ import { HomeTab } from './support/pages/home';
 import { MeTab } from './support/pages/me';
 import { ReportPage } from './support/pages/report';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 class OldGuidPage {
   constructor(private readonly page: Page) {}
@@ -40,13 +39,10 @@ class OldGuidPage {
 /** Screenshots once the page has finished coming in. */
 const settled = (page: Page, name: string) => snap(page, name, 600);
 
-const open = (device: string, fixture: string) => openOnPinnedDay(stand(), device, fixture);
-
 /** The cycle report as a user reaches it: the tab "我的", then its menu row. */
 async function openReportFromMe(page: Page) {
   const me = new MeTab(page);
-  await me.open();
-  await me.row('history').click();
+  await me.openRow('history');
 }
 
 test('a new user goes through the guides, her answers are saved and the home tab shows them', async () => {

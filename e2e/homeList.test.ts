@@ -3,12 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, openOnPinnedDay, snap, standForFile } from './support/app';
+import { openApp, snap, standOnPinnedDay } from './support/app';
 import { swipeUp } from './support/finger';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 /** What lies under the points of the list's visible part: a question, the footer, or nothing drawn. */
 const drawnAt = (page: Page, ys: number[]) =>
@@ -36,7 +36,7 @@ for (const [speed, delta, pauseMs] of [
   ['fast', 1500, 10],
 ] as const) {
   test(`scrolled to its end with the mouse wheel (${speed}), the list draws every question`, async () => {
-    const { page, context } = await openOnPinnedDay(stand(), `e2e-homeList-${speed}`, 'default');
+    const { page, context } = await open(`e2e-homeList-${speed}`, 'default');
     const home = new HomeTab(page);
     await home.byId('home.qa.0').waitFor();
     for (let round = 0; round < 20 && !(await home.byId('home.footer.end').isVisible()); round++)
@@ -74,7 +74,7 @@ test('swiped to its end with a finger, the list draws every question', async () 
 });
 
 test('the spinner at the end of the list shows while a page comes, and tells no status twice', async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-homeList-spinner', 'default');
+  const { page, context } = await open('e2e-homeList-spinner', 'default');
   const home = new HomeTab(page);
   await home.byId('home.qa.0').waitFor();
   const lines: string[] = [];

@@ -3,18 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  deviceState,
-  loadApp,
-  nameShim,
-  navigate,
-  openApp,
-  openOnPinnedDay,
-  standForFile,
-} from './support/app';
+import { deviceState, loadApp, nameShim, navigate, openApp, standOnPinnedDay } from './support/app';
 import { calendarRoute, CalendarPage } from './support/pages/calendar';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 /** Waits until the pictures inside `selector` are drawn, and counts them. */
 async function newPicturesDrawn(page: Page, selector: string): Promise<number> {
@@ -51,7 +43,7 @@ test('the offline picture is drawn with the connection gone, from an earlier vis
 
 test('the day marks of the calendar are drawn offline in a later visit of the app', async () => {
   const device = 'e2e-images-marks';
-  const { page, context } = await openOnPinnedDay(stand(), device, 'default');
+  const { page, context } = await open(device, 'default');
   const route = calendarRoute(5, (await deviceState(stand(), device)).period, false);
   const list = '[data-testid="periodHistory.list"]';
   await navigate(page, route);

@@ -3,11 +3,11 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { navigate, openApp, openOnPinnedDay, snap, standForFile } from './support/app';
+import { navigate, openApp, snap, standOnPinnedDay } from './support/app';
 import { HomeTab } from './support/pages/home';
 import { boxOf, inkIn, inkOf, type Box } from './support/pixels';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
@@ -26,7 +26,7 @@ async function openPage(page: Page, route: string, id: string) {
 }
 
 test('the guides keep their controls off the bottom pictures, with room for a finger', async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-layout-guides', 'new');
+  const { page, context } = await open('e2e-layout-guides', 'new');
   const id = (name: string) => page.getByTestId(name);
 
   await openPage(page, '/period/guid', 'periodGuid.page');
@@ -56,7 +56,7 @@ test('the guides keep their controls off the bottom pictures, with room for a fi
 });
 
 test('the returning-user guide answers with buttons a finger can hit', async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-layout-old', 'default');
+  const { page, context } = await open('e2e-layout-old', 'default');
   await openPage(page, '/oldGuid', 'oldGuid.page');
   await snap(page, 'layout-old-guide.png');
   for (const answer of ['oldGuid.come', 'oldGuid.slash', 'oldGuid.notCome'])
@@ -70,7 +70,7 @@ test('the returning-user guide answers with buttons a finger can hit', async () 
 });
 
 test("the calendar's onboarding layout gives its title room and keeps the week row clear", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-layout-calendar', 'new');
+  const { page, context } = await open('e2e-layout-calendar', 'new');
   await openPage(page, '/period/guid/history?p=5', 'periodHistory.guide');
   await snap(page, 'layout-calendar-guide.png');
   const hint = await boxOf(page.getByTestId('periodHistory.hint'));
@@ -85,7 +85,7 @@ test("the calendar's onboarding layout gives its title room and keeps the week r
 });
 
 test("the menu's pointer shows on the white page", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-layout-menu', 'default');
+  const { page, context } = await open('e2e-layout-menu', 'default');
   const home = new HomeTab(page);
   await home.byId('home.qa.0').waitFor();
   await page.mouse.move(195, 500);

@@ -7,9 +7,8 @@ import {
   apiCalls,
   deviceState,
   openApp,
-  openOnPinnedDay,
   snap,
-  standForFile,
+  standOnPinnedDay,
   waitForLog,
   type DeviceState,
 } from './support/app';
@@ -20,9 +19,8 @@ import { LivesPregnantPage } from './support/pages/livesPregnant';
 import { WheelControl } from './support/pages/pickerSheet';
 import { WheelSheet } from './support/pages/wheelSheet';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
-const open = (device: string, fixture: string) => openOnPinnedDay(stand(), device, fixture);
 const settled = (page: Page, name: string) => snap(page, name, 600);
 
 /** Waits for the restart at "/": a fresh login and the home tab's head card for the stage. */
@@ -165,10 +163,7 @@ test('a pregnant user moves her due date, the picker holding it to the last allo
 test('in Los Angeles, a day behind the stand-in, the due date confirmed untouched is the first allowed day, kept although the reload fails', async () => {
   const device = 'e2e-lives-pregnant-la';
   // Noon in Shanghai, where the stand-in counts its days: the evening before in Los Angeles.
-  const { page, context } = await openApp(stand(), {
-    device,
-    now: new Date('2026-03-20T04:00:00Z'),
-    untilProfile: true,
+  const { page, context } = await open(device, 'default', {
     touch: true,
     timeZone: 'America/Los_Angeles',
   });

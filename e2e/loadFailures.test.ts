@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { apiCalls, deviceState, openApp, snap, standForFile, waitForLog } from './support/app';
+import {
+  apiCalls,
+  deviceState,
+  openApp,
+  retryWithoutFaults,
+  snap,
+  standForFile,
+  waitForLog,
+} from './support/app';
 import { HomeTab } from './support/pages/home';
 import { MeTab } from './support/pages/me';
 import { ReportPage } from './support/pages/report';
@@ -22,8 +30,7 @@ for (const [what, fault] of [
     assert.equal(await home.byId('home.loading').count(), 0, 'no spinner without end');
     assert.deepEqual(apiCalls(await stand().log(), 'period/getData'), []);
 
-    await stand().control('clearFaults', {});
-    await home.byId('home.weakNet').click();
+    await retryWithoutFaults(stand(), home.byId('home.weakNet'));
     await home.byId('home.headCard.woman').waitFor();
     await home.byId('home.qa.0').waitFor();
     await context.close();
@@ -41,8 +48,7 @@ test('a page of questions failing after the head card keeps the card and retries
   assert.equal(await home.byId('home.loadFailed').count(), 0);
   assert.equal(await home.questionCount(), 0);
 
-  await stand().control('clearFaults', {});
-  await home.byId('home.questions.loadFailed').click();
+  await retryWithoutFaults(stand(), home.byId('home.questions.loadFailed'));
   await home.byId('home.qa.0').waitFor();
   assert.equal(await home.byId('home.questions.loadFailed').count(), 0);
   assert.equal(await home.byId('home.headCard.woman').isVisible(), true);
@@ -56,14 +62,12 @@ test('the cycle report failing offers the offline hint; a tap loads the report',
     faults: [{ path: 'period/getReport', status: 500 }],
   });
   const me = new MeTab(page);
-  await me.open();
-  await me.row('history').click();
+  await me.openRow('history');
   const report = new ReportPage(page);
   await report.loadFailed().waitFor();
   assert.equal(await page.getByText('连续记录两次经期以上才会有报告哦').count(), 0);
 
-  await stand().control('clearFaults', {});
-  await report.loadFailed().click();
+  await retryWithoutFaults(stand(), report.loadFailed());
   await report.report().waitFor();
   await waitForLog(stand(), (log) => apiCalls(log, 'period/getReport').length === 2);
   await context.close();
@@ -81,8 +85,7 @@ test('the report turns its spinner while the answer is slow, never the text for 
       faults: [{ path: 'period/getReport', delayMs: 1500 }],
     });
     const me = new MeTab(page);
-    await me.open();
-    await me.row('history').click();
+    await me.openRow('history');
     await page.getByTestId('historyPeriod.loading').waitFor();
     assert.equal(await page.getByText('连续记录两次经期以上才会有报告哦').count(), 0, fixture);
     await page.getByTestId(shown).waitFor();
@@ -111,8 +114,7 @@ test('a pregnant user’s summary failing: the card shows no bare units, the Me 
   assert.equal(await me.byId('me.profile.pregnant.loadFailed').innerText(), '加载失败，点击重试');
   await snap(page, 'me-summary-failed.png', 300);
 
-  await stand().control('clearFaults', {});
-  await me.byId('me.profile.pregnant.loadFailed').click();
+  await retryWithoutFaults(stand(), me.byId('me.profile.pregnant.loadFailed'));
   await me.byId('me.profile.pregnant.loadFailed').waitFor({ state: 'detached' });
   assert.deepEqual(await me.values('pregnant', 2), ['20周0天', '140天']);
 
@@ -134,8 +136,7 @@ test('a failed quiz list leaves no blank band but its retry, which loads the car
   assert.ok(band && band.height < 100, `the retry is a line, not a band (${band?.height})`);
   await snap(page, 'home-quiz-failed.png', 300);
 
-  await stand().control('clearFaults', {});
-  await home.byId('quiz.loadFailed').click();
+  await retryWithoutFaults(stand(), home.byId('quiz.loadFailed'));
   await home.byId('quiz.carousel').waitFor();
   assert.equal(await home.byId('quiz.loadFailed').count(), 0);
   await context.close();
@@ -154,8 +155,7 @@ test('a next page of questions failing puts the list’s retry in the footer; a 
   await snap(page, 'home-next-page-failed.png', 300);
   assert.equal(await home.questionCount(), 10);
 
-  await stand().control('clearFaults', {});
-  await home.byId('home.questions.loadFailed').click();
+  await retryWithoutFaults(stand(), home.byId('home.questions.loadFailed'));
   await home.byId('home.qa.19').waitFor();
   assert.equal(await home.byId('home.questions.loadFailed').count(), 0);
   await context.close();
@@ -199,8 +199,7 @@ test('code that cannot be fetched leaves the app alive: the page or block says s
   await home.byId('quiz.loadFailed').waitFor();
 
   const me = new MeTab(page);
-  await me.open();
-  await me.row('history').click();
+  await me.openRow('history');
   const report = new ReportPage(page);
   await page.getByTestId('lazyPage.loadFailed').waitFor();
   await snap(page, 'page-code-failed.png', 300);

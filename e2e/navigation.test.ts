@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { navigate, openOnPinnedDay, standForFile } from './support/app';
+import { navigate, standOnPinnedDay } from './support/app';
 import { GuidePage } from './support/pages/guide';
 import { HomeTab } from './support/pages/home';
 import { notFound } from './support/pages/notFound';
 
-const stand = standForFile();
+const { open } = standOnPinnedDay();
 
 test("the not-found view's back arrow returns to the page below", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-nav-notfound', 'default');
+  const { page, context } = await open('e2e-nav-notfound', 'default');
   await navigate(page, '/nowhere?a=1');
   await notFound(page).waitFor();
   // Let the view finish sliding in, as a user's tap would.
@@ -21,7 +21,7 @@ test("the not-found view's back arrow returns to the page below", async () => {
 });
 
 test("the browser's Back closes the top page, one at a time, and stays in the app", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-nav-back', 'new');
+  const { page, context } = await open('e2e-nav-back', 'new');
   const home = new HomeTab(page);
   const address = page.url();
   await home.byId('home.headCard.start').click();

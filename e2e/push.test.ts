@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  apiCalls,
-  deviceState,
-  openApp,
-  openOnPinnedDay,
-  standForFile,
-  waitForLog,
-} from './support/app';
+import { apiCalls, deviceState, openApp, standOnPinnedDay, waitForLog } from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
 import { CalendarPage, calendarRoute } from './support/pages/calendar';
@@ -18,7 +11,7 @@ import { notFound } from './support/pages/notFound';
 import { ReportPage } from './support/pages/report';
 import { WebViewPage } from './support/pages/webView';
 
-const stand = standForFile();
+const { stand, open: openPinned } = standOnPinnedDay();
 
 async function open(device: string) {
   const { page, context } = await openApp(stand(), { device });
@@ -125,7 +118,7 @@ test('the second push service’s channel is registered with the host’s "os" a
 
 test('a notification opening the period calendar shows the stored periods, not the map it names', async () => {
   const device = 'e2e-push-calendar';
-  const { page, context } = await openOnPinnedDay(stand(), device, 'default');
+  const { page, context } = await openPinned(device, 'default');
   const host = new Host(page);
   const stored = (await deviceState(stand(), device)).period;
   await host.bdBound();

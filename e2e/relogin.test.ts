@@ -6,7 +6,14 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import type { Route } from 'playwright-core';
 
-import { answerFor, apiCalls, openApp, standForFile, waitForLog } from './support/app';
+import {
+  answerFor,
+  apiCalls,
+  openApp,
+  retryWithoutFaults,
+  standForFile,
+  waitForLog,
+} from './support/app';
 import type { LoggedRequest } from './support/harness';
 import { HomeTab } from './support/pages/home';
 import { TodaySummaryPage } from './support/pages/todaySummary';
@@ -122,8 +129,7 @@ test('when the new login fails too, the home tab offers the offline hint, whose 
   await home.byId('home.weakNet').waitFor();
   assert.equal(await page.getByTestId('todaySummary.page').count(), 0, 'no page opened');
 
-  await stand().control('clearFaults', {});
-  await home.byId('home.weakNet').click();
+  await retryWithoutFaults(stand(), home.byId('home.weakNet'));
   await home.byId('home.headCard.todayDetail').click();
   await new TodaySummaryPage(page).byId('page').waitFor();
   const log = await stand().log();

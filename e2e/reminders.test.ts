@@ -147,8 +147,7 @@ test('an empty list shows its two headings as two closed cards with a gap betwee
     faults: [{ path: 'reminder/getList', body: '{"errorCode":0,"data":[]}' }],
   });
   const me = new MeTab(page);
-  await me.open();
-  await me.row('remind').click();
+  await me.openRow('remind');
   await new RemindList(page).shown();
   const card = async (id: string) => {
     const heading = page.getByTestId(id);

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  apiCalls,
-  deviceState,
-  loadApp,
-  openOnPinnedDay,
-  snap,
-  standForFile,
-  waitForLog,
-} from './support/app';
+import { apiCalls, deviceState, loadApp, snap, standOnPinnedDay, waitForLog } from './support/app';
 import { MeTab } from './support/pages/me';
 import { SetMessagePage } from './support/pages/setMessage';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 /** Opens the set-up the way a user does: the tab "我的", then her name. */
 async function openSetUp(device: string, fixture = 'default') {
-  const app = await openOnPinnedDay(stand(), device, fixture);
+  const app = await open(device, fixture);
   const me = new MeTab(app.page);
   await me.open();
   await me.byId('me.name').click();

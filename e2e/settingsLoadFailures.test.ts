@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
-import { apiCalls, deviceState, openApp, snap, standForFile, waitForLog } from './support/app';
+import {
+  apiCalls,
+  deviceState,
+  openApp,
+  retryWithoutFaults,
+  snap,
+  standForFile,
+  waitForLog,
+} from './support/app';
 import { LivesNursingPage } from './support/pages/livesNursing';
 import { LivesPregnantPage } from './support/pages/livesPregnant';
 import { MeTab } from './support/pages/me';
@@ -41,8 +49,7 @@ test('the stage forms show the offline hint when their stored values fail to loa
     assert.equal(await page.getByText('请选择').count(), 0, fixture);
     await snap(page, `${form}-failed.png`, 300);
 
-    await stand().control('clearFaults', {});
-    await page.getByTestId(`${form}.loadFailed`).click();
+    await retryWithoutFaults(stand(), page.getByTestId(`${form}.loadFailed`));
     if (form === 'livesNursing') {
       const nursing = new LivesNursingPage(page);
       await nursing.save().waitFor();
@@ -68,13 +75,11 @@ test('the reminder list failing to load offers the retry, which shows the rows',
     faults: [{ path: 'reminder/getList', status: 500 }],
   });
   const me = new MeTab(page);
-  await me.open();
-  await me.row('remind').click();
+  await me.openRow('remind');
   await page.getByTestId('remindPage.loadFailed').waitFor();
   assert.equal(await page.getByTestId('remindPage.header').count(), 0);
 
-  await stand().control('clearFaults', {});
-  await page.getByTestId('remindPage.loadFailed').click();
+  await retryWithoutFaults(stand(), page.getByTestId('remindPage.loadFailed'));
   const list = new RemindList(page);
   await list.row('periodStart').waitFor();
   assert.equal(await list.state('periodStart'), '提前1天');
@@ -92,8 +97,7 @@ async function openSettings(
 ) {
   const { page, context } = await openApp(stand(), { device, untilProfile: true, touch });
   const me = new MeTab(page);
-  await me.open();
-  await me.row('remind').click();
+  await me.openRow('remind');
   const list = new RemindList(page);
   await list.row('periodStart').waitFor();
   await beforeOpen(page);
@@ -127,8 +131,7 @@ test('reminder settings whose item fails to load take no switch; after the retry
   assert.equal(await settings.byId('switch').count(), 0, 'no switch to turn and lose');
   await snap(page, 'remind-settings-failed.png', 300);
 
-  await stand().control('clearFaults', {});
-  await page.getByTestId('remind.loadFailed').click();
+  await retryWithoutFaults(stand(), page.getByTestId('remind.loadFailed'));
   await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
   await settings.byId('switchRow').click();
   assert.equal(await switchOn(settings), false);

@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import {
-  answerFor,
-  apiCalls,
-  openOnPinnedDay,
-  snap,
-  standForFile,
-  waitForLog,
-} from './support/app';
+import { answerFor, apiCalls, snap, standOnPinnedDay, waitForLog } from './support/app';
 import { TodaySummaryPage } from './support/pages/todaySummary';
 
-const stand = standForFile();
+const { stand, open } = standOnPinnedDay();
 
 test("a period user opens the day's details from the home card and keeps her useful mark", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today', 'default');
+  const { page, context } = await open('e2e-today', 'default');
   await page.getByTestId('home.headCard.todayDetail').click();
   const today = new TodaySummaryPage(page);
   await today.byId('page').waitFor();
@@ -72,7 +65,7 @@ test("a period user opens the day's details from the home card and keeps her use
 });
 
 test('pulling the header down stretches it, and it springs back when let go', async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today-pull', 'default');
+  const { page, context } = await open('e2e-today-pull', 'default');
   await page.getByTestId('home.headCard.todayDetail').click();
   const today = new TodaySummaryPage(page);
   await today.byId('page').waitFor();
@@ -92,7 +85,7 @@ test('pulling the header down stretches it, and it springs back when let go', as
 });
 
 test("when the day's own diary load fails the page says so, keeps a way back, and a tap loads it", async () => {
-  const { page, context } = await openOnPinnedDay(stand(), 'e2e-today-offline', 'default', {
+  const { page, context } = await open('e2e-today-offline', 'default', {
     phone: true,
   });
   await stand().control('fault', { path: 'ss/getMySymptoms', status: 503 });

@@ -39,7 +39,7 @@ export interface FixtureState {
 
 /** Periods as [days before today of the first day, length in days]. */
 function periods(today: Date, spans: [number, number][]): PeriodMap {
-  const map: PeriodMap = {};
+  const map: Record<string, number> = {};
   for (const [ago, length] of spans) {
     const begin = addDays(today, -ago);
     Object.assign(map, spanKeys({ begin, end: addDays(begin, length - 1) }));

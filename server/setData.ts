@@ -1,11 +1,11 @@
 import { invalid, Invalid } from './invalid';
 import { isInteger, isObject } from './json';
 import { isLife } from './lives';
-import { applyPeriodActions, readPeriodActions, type PeriodMap } from './period';
+import { applyPeriodActions, readPeriodActions, type PeriodActions } from './period';
 import type { DeviceState, ProfileOptions } from './state';
 
 export interface ProfileSave {
-  periodActions?: PeriodMap;
+  periodActions?: PeriodActions;
   options: ProfileOptions;
 }
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { artifacts, openStand, type LoggedRequest, type Stand } from './harness';
 
@@ -125,13 +125,25 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
   return { page, context };
 }
 
-/** Starts the app on the pinned day and waits until the profile has come in. */
-export const openOnPinnedDay = (
-  stand: Stand,
-  device: string,
-  fixture: string,
-  more: Omit<AppOptions, 'device' | 'fixture' | 'now' | 'untilProfile'> = {},
-) => openApp(stand, { ...more, device, fixture, now: pinnedNoon, untilProfile: true });
+/**
+ * One stand for the test file, and `open`, which starts the app on it for a device on the
+ * pinned day and waits until the profile has come in.
+ */
+export function standOnPinnedDay(setUp?: (stand: Stand) => Promise<void>) {
+  const stand = standForFile(setUp);
+  const open = (
+    device: string,
+    fixture = 'default',
+    more: Omit<AppOptions, 'device' | 'fixture' | 'now' | 'untilProfile'> = {},
+  ) => openApp(stand(), { ...more, device, fixture, now: pinnedNoon, untilProfile: true });
+  return { stand, open };
+}
+
+/** Ends every fault and taps the retry of what failed, as a user does once the network is back. */
+export async function retryWithoutFaults(stand: Stand, retry: Locator): Promise<void> {
+  await stand.control('clearFaults', {});
+  await retry.click();
+}
 
 /** (Re)loads the app with an empty log and waits for the main page's tab bar. */
 export async function loadApp(stand: Stand, page: Page, { untilProfile = false } = {}) {

@@ -83,18 +83,20 @@ export async function fingerDrag(
 export const swipeUp = (page: Page, x: number, fromY: number, distance: number, steps = 10) =>
   fingerDrag(page, { x, y: fromY }, { x, y: fromY - distance }, steps);
 
+/** Where a scroller stands: its offset from the top and the largest offset it takes. */
+export const scrollPosition = (scroller: Locator) =>
+  scroller.evaluate((element) => ({
+    top: element.scrollTop,
+    end: element.scrollHeight - element.clientHeight,
+  }));
+
 /**
  * Swipes a finger over `scroller` until it stands at its end (up the screen) or its start
  * (down the screen); fails when it never gets there.
  */
 export async function swipeTo(page: Page, scroller: Locator, to: 'end' | 'start') {
-  const where = () =>
-    scroller.evaluate((element) => ({
-      top: element.scrollTop,
-      end: element.scrollHeight - element.clientHeight,
-    }));
   for (let swipe = 0; swipe < 40; swipe++) {
-    const { top, end } = await where();
+    const { top, end } = await scrollPosition(scroller);
     if ((to === 'end' ? end - top : top) < 1) return;
     const box = await scroller.boundingBox();
     if (!box) throw new Error('the list is not on screen');
@@ -107,7 +109,7 @@ export async function swipeTo(page: Page, scroller: Locator, to: 'end' | 'start'
     if (to === 'end') await swipeUp(page, x, middle + distance / 2, distance);
     else await swipeUp(page, x, middle - distance / 2, -distance);
   }
-  const { top, end } = await where();
+  const { top, end } = await scrollPosition(scroller);
   throw new Error(`${await scroller.getAttribute('data-testid')} stopped at ${top} of ${end}`);
 }
 

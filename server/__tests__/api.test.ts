@@ -1,11 +1,6 @@
-import { openStandIn, PROD, STAGING, type StandIn } from './standIn';
+import { PROD, STAGING, standInPerTest } from './standIn';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await openStandIn();
-});
-afterEach(() => standIn.close());
+const standIn = standInPerTest();
 
 describe('login', () => {
   it('answers the login data back with a token and the user record', async () => {

@@ -1,13 +1,11 @@
-import { openStandIn, PROD, STAGING, type StandIn } from './standIn';
+import { PROD, STAGING, standInPerTest } from './standIn';
 
-let standIn: StandIn;
+const standIn = standInPerTest();
 let token: string;
 
 beforeEach(async () => {
-  standIn = await openStandIn();
   token = await standIn.login();
 });
-afterEach(() => standIn.close());
 
 const today = () => {
   const now = new Date();

@@ -1,11 +1,6 @@
-import { openStandIn, PROD, STAGING, type StandIn } from './standIn';
+import { openStandIn, PROD, STAGING, standInPerTest } from './standIn';
 
-let standIn: StandIn;
-
-beforeEach(async () => {
-  standIn = await openStandIn();
-});
-afterEach(() => standIn.close());
+const standIn = standInPerTest();
 
 describe('request log', () => {
   it('records every request in order, with tokens and device ids masked', async () => {

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startServer } from '../app';
-import { openStandIn, PROD, type StandIn } from './standIn';
+import { openStandIn, PROD, standInPerTest, type StandIn } from './standIn';
 
 const opened: StandIn[] = [];
 
@@ -141,10 +141,7 @@ describe('under a flood', () => {
 });
 
 describe('the Host header', () => {
-  let standIn: StandIn;
-  beforeEach(async () => {
-    standIn = await open();
-  });
+  const standIn = standInPerTest();
 
   it.each([
     ['a name pointed at this machine', (port: string) => `evil.example:${port}`],
@@ -203,10 +200,7 @@ describe('the web export', () => {
     await rm(dir, { recursive: true });
     await rm(outside, { recursive: true });
   });
-  let standIn: StandIn;
-  beforeEach(async () => {
-    standIn = await open({ staticDir: dir });
-  });
+  const standIn = standInPerTest(() => ({ staticDir: dir }));
 
   it.each([
     ['/passwd.txt'],

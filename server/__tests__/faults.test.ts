@@ -1,15 +1,13 @@
 import { mistype } from '../faults';
 import { decimal } from '../json';
-import { openStandIn, STAGING, type StandIn } from './standIn';
+import { STAGING, standInPerTest } from './standIn';
 
-let standIn: StandIn;
+const standIn = standInPerTest();
 let token: string;
 
 beforeEach(async () => {
-  standIn = await openStandIn();
   token = await standIn.login();
 });
-afterEach(() => standIn.close());
 
 const fault = (spec: Record<string, unknown>) => standIn.control('fault', spec);
 const profile = (base?: string) => standIn.api('period/getData', { token, base });

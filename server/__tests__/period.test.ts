@@ -3,7 +3,7 @@ import { buildFixture } from '../fixtures';
 import { applyPeriodActions, cycleDay, periodSpans, readPeriodActions } from '../period';
 import { profileAnswer, reportAnswer } from '../profile';
 import type { DeviceState } from '../state';
-import { openStandIn, type StandIn } from './standIn';
+import { standInPerTest } from './standIn';
 
 const today = new Date(2024, 4, 20);
 const day = (offset: number) => dateKey(addDays(today, offset));
@@ -138,16 +138,14 @@ describe('day texts', () => {
 });
 
 describe('saving the profile', () => {
-  let standIn: StandIn;
+  const standIn = standInPerTest();
   let token: string;
   const state = async () => standIn.control('state?device=device-1');
   const save = (body: unknown) => standIn.api('period/setData', { method: 'PUT', token, body });
 
   beforeEach(async () => {
-    standIn = await openStandIn();
     token = await standIn.login();
   });
-  afterEach(() => standIn.close());
 
   it('applies the period actions and the options, and reads them back', async () => {
     const before = (await state()).period;

@@ -2,10 +2,9 @@ import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { openStandIn, type StandIn } from './standIn';
+import { standInPerTest } from './standIn';
 
 let dir: string;
-let standIn: StandIn;
 
 beforeAll(async () => {
   dir = await mkdtemp(path.join(tmpdir(), 'stand-in-'));
@@ -22,10 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => rm(dir, { recursive: true }));
 
-beforeEach(async () => {
-  standIn = await openStandIn({ staticDir: dir });
-});
-afterEach(() => standIn.close());
+const standIn = standInPerTest(() => ({ staticDir: dir }));
 
 describe('the web export', () => {
   it.each([

@@ -110,3 +110,26 @@ export async function openStandIn(options: Parameters<typeof startServer>[0] = {
 }
 
 export type StandIn = Awaited<ReturnType<typeof openStandIn>>;
+
+type StartOptions = Parameters<typeof openStandIn>[0];
+
+/**
+ * A fresh stand-in for every test of the file or block that calls this, closed after it. The
+ * value stands for the current test's stand-in; `options` may be given late, as a function.
+ */
+export function standInPerTest(options?: StartOptions | (() => StartOptions)): StandIn {
+  let current: StandIn | undefined;
+  beforeEach(async () => {
+    current = await openStandIn(typeof options === 'function' ? options() : options);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy({} as StandIn, {
+    get(_, member) {
+      if (!current) throw new Error('the stand-in runs only inside a test');
+      return current[member as keyof StandIn];
+    },
+  });
+}

@@ -31,7 +31,7 @@ export function createModels(): Models {
     [Avatar, new Avatar()],
     [Tips, new Tips()],
     [Today, new Today()],
-    [HomeQAList, new HomeQAList([])],
+    [HomeQAList, new HomeQAList({ list: [] })],
     [QuizList, new QuizList()],
     [Message, new Message()],
     [Remind, new Remind()],

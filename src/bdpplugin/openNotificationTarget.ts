@@ -1,8 +1,7 @@
 import type { AppContext } from '../app/AppContext';
 import { Period } from '../bean/service/Period';
-import { periodHistoryArgs } from '../config/route/handlerParams';
 import { openRoute } from '../config/route/openRoute';
-import { Routes } from '../config/route/Routes';
+import { routes, Routes } from '../config/route/Routes';
 import { splitRoute } from '../config/route/routeQuery';
 import { debugPrint } from '../util/debugPrint';
 import { isAllowedWebUrl } from '../util/safeUrl';
@@ -13,12 +12,9 @@ import { isAllowedWebUrl } from '../util/safeUrl';
  */
 function trustedRoute(context: AppContext, uri: string): string {
   const { path, params } = splitRoute(uri);
-  if (path !== Routes.paths.periodHistoryGuid) return uri;
-  const { periodDays, shouldNavigateNext, isOld } = periodHistoryArgs(params);
-  return Routes.getPeriodHistoryGuidRoute(periodDays, context.read(Period).period, {
-    shouldNavigateNext,
-    isold: isOld,
-  });
+  const calendar = routes.periodHistoryGuid;
+  if (path !== calendar.path) return uri;
+  return calendar.build({ ...calendar.parse(params), history: context.read(Period).period });
 }
 
 /**

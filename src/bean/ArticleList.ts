@@ -1,22 +1,16 @@
 import { Article } from './Article';
-import { readInto, readPaged, recordOf, writeList, type JsonObject, type JsonValue } from './json';
-import { ObservableModel } from './service/ObservableModel';
+import { defineModel } from './defineRecord';
+import { jsonText, listOf, recordOf, writeList, type JsonObject } from './json';
 
 /** A page of articles; a null item stays an empty slot. Nobody listens to it. */
-export class ArticleList extends ObservableModel {
-  list: (Article | undefined)[] | undefined;
-  /** Full address of the next page. */
-  next: string | undefined;
-
-  static fromData(data: JsonValue | undefined): ArticleList {
-    return readInto(new ArticleList(), data);
-  }
-
-  /** A missing list stays missing. */
-  config(obj: JsonObject | undefined): void {
-    if (obj) ({ list: this.list, next: this.next } = readPaged(obj, recordOf(Article)));
-  }
-
+export class ArticleList extends defineModel(
+  {
+    list: listOf(recordOf(Article)),
+    /** Full address of the next page. */
+    next: jsonText,
+  },
+  { noData: 'empty' },
+) {
   /** The next page's address is not written. */
   toJson(): JsonObject {
     return { list: writeList(this.list) };

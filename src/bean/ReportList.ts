@@ -5,13 +5,9 @@ import {
   jsonObject,
   jsonText,
   mapOf,
-  nonEmpty,
-  readField,
-  readInto,
-  readText,
+  nonEmptyList,
   recordOf,
-  type JsonObject,
-  type JsonValue,
+  type Reader,
 } from './json';
 
 /** One past cycle. */
@@ -24,24 +20,20 @@ export class Report extends defineRecord({
   periodDaysText: jsonText,
 }) {}
 
+/** The average lengths; the server sends empty texts while there is none yet. */
+const averages: Reader<Record<string, number> | undefined> = (value, where) => {
+  const average = jsonObject(value, where);
+  return average.cycleDays === '' ? undefined : mapOf(jsonInt)(average, where);
+};
+
 /** The cycle report. */
-export class ReportList {
-  cycles: Report[] | undefined;
-  /** Average lengths under "cycleDays" and "periodDays". */
-  average: Record<string, number> | undefined;
-  /** The report's chart image. */
-  menstruation: string | undefined;
-
-  static fromData(data: JsonValue | undefined): ReportList {
-    return readInto(new ReportList(), data);
-  }
-
-  config(obj: JsonObject | undefined): void {
-    if (!obj) return;
-    this.menstruation = readText(obj, 'menstruation');
-    const average = readField(obj, 'average', jsonObject);
-    // The server sends empty texts while there is no average yet.
-    if (average && average.cycleDays !== '') this.average = mapOf(jsonInt)(average, 'average');
-    this.cycles = nonEmpty(readField(obj, 'cycles', denseListOf(recordOf(Report))));
-  }
-}
+export class ReportList extends defineRecord(
+  {
+    /** The report's chart image. */
+    menstruation: jsonText,
+    /** Average lengths under "cycleDays" and "periodDays". */
+    average: averages,
+    cycles: nonEmptyList(denseListOf(recordOf(Report))),
+  },
+  { noData: 'empty' },
+) {}

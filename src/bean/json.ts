@@ -23,9 +23,15 @@ export class JsonDecimal {
 export type JsonValue = null | boolean | number | string | JsonDecimal | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
-/** How the HTTP wrapper turns a successful answer into a record. */
-export type ResponseParser<T> =
-  { fromData(data: JsonValue | undefined): T } | { fromBody(body: JsonObject): T };
+/**
+ * How the HTTP wrapper turns a successful answer into a record: the record's class, which
+ * reads the answer's data or, for a few, the whole answer.
+ */
+export type ResponseParser<T> = (abstract new (...args: never[]) => T) &
+  (
+    | { fromData(data: JsonValue | undefined): NoInfer<T> }
+    | { fromBody(body: JsonObject): NoInfer<T> }
+  );
 
 /** Integers become plain numbers, every other number a `JsonDecimal`; invalid text throws. */
 export function parseJson(text: string): JsonValue {
@@ -98,6 +104,13 @@ export const jsonArray: Reader<JsonValue[]> = (value, where) => {
   return value;
 };
 
+/**
+ * A text, or none for a value of another type: for members an answer may hold mistyped and the
+ * app shows as missing rather than failing the whole answer.
+ */
+export const textOrNone: Reader<string | undefined> = (value) =>
+  typeof value === 'string' ? value : undefined;
+
 type RecordClass = (abstract new (...args: never[]) => unknown) & {
   fromJson(obj: JsonObject): unknown;
 };
@@ -140,17 +153,6 @@ export function readField<T>(obj: JsonObject, key: string, read: Reader<T>): T |
   return value === undefined || value === null ? undefined : read(value, key);
 }
 
-export const readText = (obj: JsonObject, key: string) => readField(obj, key, jsonText);
-export const readInt = (obj: JsonObject, key: string) => readField(obj, key, jsonInt);
-export const readDecimal = (obj: JsonObject, key: string) => readField(obj, key, jsonDecimal);
-export const readBool = (obj: JsonObject, key: string) => readField(obj, key, jsonBool);
-
-export const readList = <T>(obj: JsonObject, key: string, readElement: Reader<T>) =>
-  readField(obj, key, listOf(readElement));
-
-export const readIntMap = (obj: JsonObject, key: string) => readField(obj, key, mapOf(jsonInt));
-export const readTextMap = (obj: JsonObject, key: string) => readField(obj, key, mapOf(jsonText));
-
 /** A payload that must be an object when present: undefined for absent or null. */
 export function asObject(value: JsonValue | undefined, where = 'data'): JsonObject | undefined {
   return value === undefined || value === null ? undefined : jsonObject(value, where);
@@ -170,28 +172,10 @@ export function writeList(
   return records ? records.map((record) => record?.toJson() ?? null) : null;
 }
 
-/** An empty list counts as absent. */
-export function nonEmpty<T>(list: T[] | undefined): T[] | undefined {
-  return list && list.length > 0 ? list : undefined;
-}
-
-/** A record made afresh and configured from an answer's data, when the data is an object. */
-export function readInto<R extends { config(obj: JsonObject | undefined): void }>(
-  record: R,
-  data: JsonValue | undefined,
-): R {
-  record.config(asObject(data));
-  return record;
-}
-
-/** One page of a paged answer: its items (a null item an empty slot) and the next page's address. */
-export interface Paged<T> {
-  list: (T | undefined)[] | undefined;
-  /** Full address of the next page as the server built it. */
-  next: string | undefined;
-}
-
-/** The "list" and "next" of a paged answer. */
-export function readPaged<T>(obj: JsonObject, readItem: Reader<T>): Paged<T> {
-  return { list: readList(obj, 'list', readItem), next: readText(obj, 'next') };
+/** A list read by `readList`; an empty one counts as absent. */
+export function nonEmptyList<T>(readList: Reader<T[]>): Reader<T[] | undefined> {
+  return (value, where) => {
+    const list = readList(value, where);
+    return list.length > 0 ? list : undefined;
+  };
 }

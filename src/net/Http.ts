@@ -7,7 +7,8 @@ import {
   type JsonValue,
   type ResponseParser,
 } from '../bean/json';
-import type { PeriodMap } from '../bean/PeriodMap';
+import type { Life } from '../bean/Life';
+import type { PeriodActions } from '../bean/PeriodMap';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
 import {
@@ -34,11 +35,11 @@ export interface BodyRequestOptions extends RequestOptions {
 }
 
 export interface UpdateProfileValues {
-  periodActions?: PeriodMap;
+  periodActions?: PeriodActions;
   periodDays?: number;
   cycleDays?: number;
   birthYear?: number;
-  life?: string;
+  life?: Life;
   token?: string;
 }
 

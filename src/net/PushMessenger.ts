@@ -1,4 +1,5 @@
-import { denseListOf, jsonText, readField, readInt, type JsonObject } from '../bean/json';
+import { defineRecord } from '../bean/defineRecord';
+import { denseListOf, jsonInt, jsonText } from '../bean/json';
 
 /** Kinds of push event; values outside (`_none`, `_validEnd`) are taken as `_none`. */
 export const PushMessengerAction = {
@@ -15,14 +16,17 @@ export const pushMessengerErrorCodeFailed = 1;
 const _pushMessengerErrorCodeBottomLimit = -1;
 const _pushMessengerErrorCodeTopLimit = 2;
 
-/** One event of the host's push channel. */
-export class PushMessenger {
-  private _action: number = PushMessengerAction._none;
-  private _errorCode: number = pushMessengerErrorCodeSucceed;
-  arguments: string[] | undefined;
+/** One event of the host's push channel; a member of the wrong type fails the reading. */
+export class PushMessenger extends defineRecord({
+  action: jsonInt,
+  arguments: denseListOf(jsonText),
+  errorCode: jsonInt,
+}) {
+  private _action: number | undefined;
+  private _errorCode: number | undefined;
 
   get action(): number {
-    return this._action;
+    return this._action ?? PushMessengerAction._none;
   }
 
   set action(value: number | undefined) {
@@ -34,7 +38,7 @@ export class PushMessenger {
   }
 
   get errorCode(): number {
-    return this._errorCode;
+    return this._errorCode ?? pushMessengerErrorCodeSucceed;
   }
 
   set errorCode(value: number | undefined) {
@@ -45,14 +49,5 @@ export class PushMessenger {
     )
       this._errorCode = pushMessengerErrorCodeFailed;
     else this._errorCode = value;
-  }
-
-  /** Throws `JsonTypeError` for a member of the wrong type; the channel drops such events. */
-  static fromJson(obj: JsonObject): PushMessenger {
-    const messenger = new PushMessenger();
-    messenger.action = readInt(obj, 'action');
-    messenger.arguments = readField(obj, 'arguments', denseListOf(jsonText));
-    messenger.errorCode = readInt(obj, 'errorCode');
-    return messenger;
   }
 }

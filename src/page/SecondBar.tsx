@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../app/RootContext';
 import { Message, resetCaptions } from '../bean/service/Message';
-import { Application } from '../config/route/Application';
 import { debugPrint } from '../util/debugPrint';
 import { UColors } from '../util/UColors';
 import { TitleBar } from '../views/appBar/TitleBar';
+import { useBack } from '../views/appBar/useBack';
 import { toolbarHeight } from '../views/appBar/toolbarHeight';
 import { cardPage } from '../views/cardPage';
 import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
@@ -24,6 +24,7 @@ const initialExtent = 10;
 /** Host page of the network help ("解决方案") and of the profile set-up. */
 export function SecondBar({ name }: { name?: string }) {
   const context = useAppContext();
+  const pop = useBack(-1);
   const { top } = useSafeAreaInsets();
   const { extent, move, release } = useElasticHeader(initialExtent);
 
@@ -33,7 +34,7 @@ export function SecondBar({ name }: { name?: string }) {
 
   const back = () => {
     if (name === setUpName) resetCaptions(context.read(Message));
-    Application.router.pop(context, -1);
+    pop();
   };
 
   return (

@@ -2,15 +2,16 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../app/RootContext';
 import { LoginInfo } from '../bean/service/LoginInfo';
-import { Application } from '../config/route/Application';
 import { ProfileService } from '../service/ProfileService';
 import { UColors } from '../util/UColors';
 import { TitleBar } from '../views/appBar/TitleBar';
+import { useBackToRoot } from '../views/appBar/useBack';
 import { cardPage } from '../views/cardPage';
 
 /** The offline page of the day's details: a tap anywhere probes again. */
 export function WeakPage({ name }: { name?: string }) {
   const context = useAppContext();
+  const backToRoot = useBackToRoot();
   const retry = () => {
     ProfileService.getSummaryDate(context.read(LoginInfo).token).catch(() => undefined);
   };
@@ -18,7 +19,7 @@ export function WeakPage({ name }: { name?: string }) {
     <View style={cardPage.page} testID="weakPage.page">
       <TitleBar
         title={name ?? ''}
-        onBack={() => Application.router.popToRoot(context)}
+        onBack={backToRoot}
         testID="weakPage.bar"
       />
       <Pressable style={[cardPage.card, styles.card]} onPress={retry} testID="weakPage.retry">

@@ -1,3 +1,4 @@
+import { isJsonObject, parseJson, type JsonObject } from '../bean/json';
 import { methodChannel } from './channels';
 
 export const Constants = {
@@ -14,6 +15,13 @@ export const Platformplugin = {
     const reply = await channel.invokeMethod('getLoginInfo');
     if (typeof reply !== 'string') throw new TypeError('getLoginInfo did not answer with a text');
     return reply;
+  },
+
+  /** The host's login data read: one JSON object, else a failure. */
+  async loginData(): Promise<JsonObject> {
+    const data = parseJson(await Platformplugin.loginInfo());
+    if (!isJsonObject(data)) throw new TypeError('the host login data is not a JSON object');
+    return data;
   },
 
   async joinGroup(): Promise<boolean> {

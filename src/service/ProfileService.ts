@@ -1,7 +1,6 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { requireAppContext, type ModelClass } from '../app/AppContext';
-import { parseJson, isJsonObject } from '../bean/json';
 import { Avatar } from '../bean/service/Avatar';
 import type { ObservableModel } from '../bean/service/ObservableModel';
 import { Detail } from '../bean/service/Detail';
@@ -31,8 +30,7 @@ const detach = (promise: Promise<unknown>) => {
 };
 
 async function _loginOnly(): Promise<LoginInfo> {
-  const data = parseJson(await Platformplugin.loginInfo());
-  if (!isJsonObject(data)) throw new TypeError('the host login data is not a JSON object');
+  const data = await Platformplugin.loginData();
   const record = LoginInfo.fromJson(data);
   try {
     const answer = await postLogin(data);

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { scrollPosition } from '../finger';
+
 /** The home tab, found by test ids. */
 export class HomeTab {
   constructor(readonly page: Page) {}
@@ -23,13 +25,8 @@ export class HomeTab {
     const box = await list.boundingBox();
     if (!box) throw new Error('no home list');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const where = () =>
-      list.evaluate((element) => ({
-        top: element.scrollTop,
-        end: element.scrollHeight - element.clientHeight,
-      }));
     for (let turn = 0; turn < 50; turn++) {
-      const { top, end } = await where();
+      const { top, end } = await scrollPosition(list);
       const target = y === 'end' ? end : Math.min(y, end);
       if (Math.abs(target - top) < 1) return;
       await this.page.mouse.wheel(0, target - top);

@@ -29,6 +29,12 @@ export class MeTab {
     return this.byId(`me.menu.${name}`);
   }
 
+  /** Opens the tab and taps a row of its menu. */
+  async openRow(name: string) {
+    await this.open();
+    await this.row(name).click();
+  }
+
   rows() {
     return this.page
       .locator('[data-testid^="me.menu."]')

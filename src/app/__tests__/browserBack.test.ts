@@ -62,13 +62,18 @@ function fakeStack() {
   return { stack, open: () => change(depth + 1), close: () => change(depth - 1), reset: change };
 }
 
+/** The browser following a stack with `pages` pages open above the main page. */
+function following(pages: number) {
+  const browser = fakeBrowser();
+  const stack = fakeStack();
+  const stop = followBrowserBack(stack.stack, browser.history, browser.target);
+  for (let i = 0; i < pages; i += 1) stack.open();
+  return { browser, pages: stack, stop };
+}
+
 describe('followBrowserBack', () => {
   it('gives each open page a history entry that Back closes, down to the main page', () => {
-    const browser = fakeBrowser();
-    const pages = fakeStack();
-    followBrowserBack(pages.stack, browser.history, browser.target);
-    pages.open();
-    pages.open();
+    const { browser, pages } = following(2);
     expect(browser.at()).toBe(2);
 
     browser.history.go(-1);
@@ -80,11 +85,7 @@ describe('followBrowserBack', () => {
   });
 
   it('takes back the entry of a page the app closes itself, without closing another', () => {
-    const browser = fakeBrowser();
-    const pages = fakeStack();
-    followBrowserBack(pages.stack, browser.history, browser.target);
-    pages.open();
-    pages.open();
+    const { browser, pages } = following(2);
     pages.close();
     expect(browser.at()).toBe(1);
     expect(pages.stack.depth()).toBe(1);
@@ -98,11 +99,7 @@ describe('followBrowserBack', () => {
   });
 
   it('keeps the entry of a page that takes Back itself, until the page leaves', () => {
-    const browser = fakeBrowser();
-    const pages = fakeStack();
-    followBrowserBack(pages.stack, browser.history, browser.target);
-    pages.open();
-    pages.open();
+    const { browser, pages } = following(2);
     pages.stack.keepsBack = true;
 
     browser.history.go(-1);
@@ -122,10 +119,7 @@ describe('followBrowserBack', () => {
   });
 
   it('undoes Forward, which cannot bring a closed page back', () => {
-    const browser = fakeBrowser();
-    const pages = fakeStack();
-    followBrowserBack(pages.stack, browser.history, browser.target);
-    pages.open();
+    const { browser, pages } = following(1);
     browser.history.go(-1);
     browser.history.go(1);
     expect(browser.at()).toBe(0);
@@ -133,10 +127,7 @@ describe('followBrowserBack', () => {
   });
 
   it('stops following when cleaned up', () => {
-    const browser = fakeBrowser();
-    const pages = fakeStack();
-    const stop = followBrowserBack(pages.stack, browser.history, browser.target);
-    pages.open();
+    const { browser, pages, stop } = following(1);
     stop();
     pages.open();
     browser.history.go(-1);

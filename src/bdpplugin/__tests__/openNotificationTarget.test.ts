@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 
 import { createModels, readModel } from '../../app/models';
-import { Period, type PeriodMap } from '../../bean/service/Period';
+import type { PeriodMap } from '../../bean/PeriodMap';
+import { Period } from '../../bean/service/Period';
 import type { RouteHandler } from '../../config/route/Router';
 import { Routes } from '../../config/route/Routes';
 import { installFakeAppContext } from '../../test/fakeAppContext';

@@ -2,9 +2,8 @@ import { Dairy1 } from '../Dairy1';
 import { Dairy2 } from '../Dairy2';
 import { Dairy3 } from '../Dairy3';
 import { DairyMyList } from '../DairyMyList';
-import { JsonTypeError, parseJson, type JsonObject } from '../json';
-
-const object = (text: string) => parseJson(text) as JsonObject;
+import { dataReader, objectOf as object, writtenKeys } from '../../test/records';
+import { JsonTypeError, type JsonObject } from '../json';
 
 describe('Dairy1', () => {
   it('writes only the present members, then empty items', () => {
@@ -16,7 +15,7 @@ describe('Dairy1', () => {
     ]);
     expect(category.items).toEqual([]);
     expect(category.toJson()).toEqual({ id: 'c1', name: '心情', items: [] });
-    expect(Object.keys(category.toJson())).toEqual(['id', 'name', 'items']);
+    expect(writtenKeys(category)).toEqual(['id', 'name', 'items']);
   });
 
   it('writes members in its own order and never the sub-categories', () => {
@@ -24,14 +23,7 @@ describe('Dairy1', () => {
       object('{"icon":"i","hidden":true,"desc":"d","name":"n","id":"c"}'),
     );
     category.items?.push(Dairy2.fromJson(object('{"id":"s"}')));
-    expect(Object.keys(category.toJson())).toEqual([
-      'id',
-      'name',
-      'desc',
-      'icon',
-      'hidden',
-      'items',
-    ]);
+    expect(writtenKeys(category)).toEqual(['id', 'name', 'desc', 'icon', 'hidden', 'items']);
     expect(category.toJson().items).toEqual([]);
   });
 
@@ -104,28 +96,30 @@ describe('Dairy3', () => {
 });
 
 describe('DairyMyList', () => {
+  const read = dataReader(DairyMyList);
+
   it.each([
     ['an empty list', '{"my":[]}', []],
     ['no list', '{}', undefined],
     ['no data', 'null', undefined],
   ])('reads %s', (_, text, my) => {
-    expect(DairyMyList.fromData(parseJson(text)).my).toEqual(my);
+    expect(read(text).my).toEqual(my);
   });
 
   it('keeps null entries as empty slots and writes them as null', () => {
-    const list = DairyMyList.fromData(parseJson('{"my":[{"desc":"d","id":"x"},null]}'));
+    const list = read('{"my":[{"desc":"d","id":"x"},null]}');
     expect(list.my).toHaveLength(2);
     expect(list.toJson()).toEqual({ list1: [{ id: 'x', desc: 'd' }, null] });
     expect(Object.keys((list.toJson().list1 as JsonObject[])[0])).toEqual(['id', 'desc']);
   });
 
   it('fails on an entry that is not an object', () => {
-    expect(() => DairyMyList.fromData(parseJson('{"my":["x"]}'))).toThrow(JsonTypeError);
+    expect(() => read('{"my":["x"]}')).toThrow(JsonTypeError);
   });
 
   it('writes the list it read, then "ssss", to the debug log', () => {
     jest.mocked(console.log).mockClear();
-    DairyMyList.fromData(parseJson('{"my":[{"id":"x","desc":"d"}]}'));
+    read('{"my":[{"id":"x","desc":"d"}]}');
     expect(jest.mocked(console.log).mock.calls).toEqual([['[{"id":"x","desc":"d"}]'], ['ssss']]);
   });
 });

@@ -1,13 +1,6 @@
 import { defineRecord } from '../defineRecord';
-import {
-  JsonTypeError,
-  jsonInt,
-  jsonText,
-  listOf,
-  parseJson,
-  recordOf,
-  type JsonObject,
-} from '../json';
+import { itFailsOn, objectOf as object, objectReader, writtenKeys } from '../../test/records';
+import { jsonInt, jsonText, listOf, recordOf } from '../json';
 
 class Inner extends defineRecord({ value: jsonInt }) {}
 class Outer extends defineRecord({
@@ -15,8 +8,6 @@ class Outer extends defineRecord({
   inner: recordOf(Inner),
   all: listOf(recordOf(Inner)),
 }) {}
-
-const object = (text: string) => parseJson(text) as JsonObject;
 
 describe('defineRecord', () => {
   it('reads instances of the declaring classes', () => {
@@ -31,16 +22,14 @@ describe('defineRecord', () => {
 
   it('writes every field in declaration order and encodes inner records through them', () => {
     const outer = Outer.fromJson(object('{"all":[{"value":2}],"inner":{},"name":"n"}'));
-    expect(Object.keys(outer.toJson())).toEqual(['name', 'inner', 'all']);
+    expect(writtenKeys(outer)).toEqual(['name', 'inner', 'all']);
     expect(JSON.stringify(outer)).toBe('{"name":"n","inner":{"value":null},"all":[{"value":2}]}');
   });
 
-  it.each([
+  itFailsOn(objectReader(Outer), [
     ['an inner record that is a list', '{"inner":[]}'],
     ['a wrong inner member', '{"inner":{"value":"1"}}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => Outer.fromJson(object(text))).toThrow(JsonTypeError);
-  });
+  ]);
 
   it('is made from values too', () => {
     expect(new Inner({ value: 3 }).toJson()).toEqual({ value: 3 });

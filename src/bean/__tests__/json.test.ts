@@ -3,21 +3,32 @@ import {
   JsonTypeError,
   asObject,
   denseListOf,
+  jsonBool,
+  jsonDecimal,
   jsonInt,
   jsonText,
+  listOf,
+  mapOf,
   parseJson,
   presentMembers,
-  readBool,
-  readDecimal,
-  readInt,
-  readIntMap,
-  readList,
-  readText,
-  readTextMap,
+  readField,
   type JsonObject,
+  type Reader,
 } from '../json';
 
 const object = (text: string) => parseJson(text) as JsonObject;
+const member =
+  <T>(read: Reader<T>) =>
+  (obj: JsonObject, key: string) =>
+    readField(obj, key, read);
+const readText = member(jsonText);
+const readInt = member(jsonInt);
+const readDecimal = member(jsonDecimal);
+const readBool = member(jsonBool);
+const readIntMap = member(mapOf(jsonInt));
+const readTextMap = member(mapOf(jsonText));
+const readList = <T>(obj: JsonObject, key: string, read: Reader<T>) =>
+  readField(obj, key, listOf(read));
 
 describe('parseJson', () => {
   it.each([

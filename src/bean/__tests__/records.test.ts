@@ -1,6 +1,7 @@
 import { Article } from '../Article';
 import { ArticleList } from '../ArticleList';
 import { ClearPeriod } from '../ClearPeriod';
+import { dataReader, itFailsOn, writtenKeys } from '../../test/records';
 import { JsonTypeError, parseJson } from '../json';
 import { Profile } from '../Profile';
 import { Report, ReportList } from '../ReportList';
@@ -31,18 +32,16 @@ describe('Profile', () => {
     expect(profile.options).toBeUndefined();
   });
 
-  it.each([
+  itFailsOn(dataReader(Profile), [
     ['a decimal period mark', '{"period":{"2024-05-01":1.0}}'],
     ['a decimal cycle length', '{"options":{"cycleDays":28.0}}'],
     ['a list as today', '{"today":[]}'],
     ['a list as data', '[]'],
-  ])('fails on %s', (_, text) => {
-    expect(() => Profile.fromData(data(text))).toThrow(JsonTypeError);
-  });
+  ]);
 });
 
 describe('TodaySummarys', () => {
-  const read = (text: string) => TodaySummarys.fromData(data(text));
+  const read = dataReader(TodaySummarys);
 
   it('reads every block', () => {
     const summarys = read(
@@ -78,18 +77,16 @@ describe('TodaySummarys', () => {
     expect(read(`{"periodK":${periodK}}`).periodK).toBeUndefined();
   });
 
-  it.each([
+  itFailsOn(read, [
     ['a number in today', '{"today":{"a":1}}'],
     ['a null knowledge item', '{"periodK":[null]}'],
     ['a text as an avoid item', '{"suggest":{"avoid":["x"]}}'],
     ['a text as suggest', '{"suggest":"x"}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 });
 
 describe('ReportList', () => {
-  const read = (text: string) => ReportList.fromData(data(text));
+  const read = dataReader(ReportList);
   const cycle =
     '{"beginDate":"2024-04-01","endDate":"2024-04-05","cycleDays":29,"periodDays":5,' +
     '"cycleDaysText":"29天","periodDaysText":"5天"}';
@@ -100,7 +97,7 @@ describe('ReportList', () => {
     );
     expect(report.menstruation).toBe('m.png');
     expect(report.average).toEqual({ cycleDays: 28, periodDays: 5 });
-    expect(Object.keys(report.cycles?.[0]?.toJson() ?? {})).toEqual([
+    expect(writtenKeys(report.cycles![0])).toEqual([
       'beginDate',
       'endDate',
       'cycleDays',
@@ -123,13 +120,11 @@ describe('ReportList', () => {
     expect(read('{"cycles":[]}').cycles).toBeUndefined();
   });
 
-  it.each([
+  itFailsOn(read, [
     ['an empty text beside a number', '{"average":{"cycleDays":28,"periodDays":""}}'],
     ['a decimal cycle length', `{"cycles":[${cycle.replace('29,', '29.5,')}]}`],
     ['a null cycle', '{"cycles":[null]}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 
   it('writes a report with every member', () => {
     expect(new Report({ cycleDays: 28 }).toJson()).toEqual({
@@ -174,7 +169,8 @@ describe('ClearPeriod', () => {
     expect(ClearPeriod.fromData(data(text)).period).toEqual(period);
   });
 
-  it.each([['null'], ['{"period":[]}']])('fails for %s', (text) => {
-    expect(() => ClearPeriod.fromData(data(text))).toThrow(JsonTypeError);
-  });
+  itFailsOn(dataReader(ClearPeriod), [
+    ['no data', 'null'],
+    ['a list as the map', '{"period":[]}'],
+  ]);
 });

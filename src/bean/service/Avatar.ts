@@ -1,15 +1,8 @@
-import { isGiven, type Given } from './given';
-import { ObservableModel } from './ObservableModel';
+import { defineModel } from '../defineRecord';
+import { jsonText } from '../json';
 
-/** The avatar image path and the nickname. */
-export class Avatar extends ObservableModel {
-  path: string | undefined;
-  userName: string | undefined;
-
-  /** Stores the values given; notifies only when both are. */
-  update({ path, userName }: { path?: Given<string>; userName?: Given<string> }): void {
-    if (isGiven(path)) this.path = path;
-    if (isGiven(userName)) this.userName = userName;
-    if (isGiven(path) && isGiven(userName)) this.notifyListeners();
-  }
-}
+/** The avatar image path and the nickname; its update notifies only when both are given. */
+export class Avatar extends defineModel(
+  { path: jsonText, userName: jsonText },
+  { update: { name: 'update', notifies: 'whenEveryValueIsGiven' } },
+) {}

@@ -1,30 +1,24 @@
-import { readInto, readPaged, recordOf, writeList, type JsonObject, type JsonValue } from '../json';
+import { defineModel } from '../defineRecord';
+import { jsonText, listOf, recordOf, writeList, type JsonObject } from '../json';
 import { HomeQAItem } from './HomeQAItem';
-import { ObservableModel } from './ObservableModel';
 
 /** Questions loaded so far; a null item of an answer stays an empty slot. */
 export type HomeQAItems = (HomeQAItem | undefined)[];
 
-/** The hot questions loaded so far and the address of the next page. */
-export class HomeQAList extends ObservableModel {
-  /** Full address of the next page as the server built it; absent or empty at the end. */
-  next: string | undefined;
-
-  /** The root view starts with an empty list; a parsed answer starts with none. */
-  constructor(public list?: HomeQAItems) {
-    super();
-  }
-
-  static fromData(data: JsonValue | undefined): HomeQAList {
-    return readInto(new HomeQAList(), data);
-  }
-
-  /** A missing list reads as an empty one. */
-  config(obj: JsonObject | undefined): void {
-    if (!obj) return;
-    const page = readPaged(obj, recordOf(HomeQAItem));
-    this.list = page.list ?? [];
-    this.next = page.next;
+/**
+ * The hot questions loaded so far and the address of the next page. The root view starts
+ * with an empty list; an answer without one reads as an empty list too.
+ */
+export class HomeQAList extends defineModel(
+  {
+    list: listOf(recordOf(HomeQAItem)),
+    /** Full address of the next page as the server built it; absent or empty at the end. */
+    next: jsonText,
+  },
+  { noData: 'empty' },
+) {
+  afterRead(): void {
+    this.list ??= [];
   }
 
   /** The first page: replaces both values, absent included. */
@@ -46,9 +40,6 @@ export class HomeQAList extends ObservableModel {
   }
 
   toJson(): JsonObject {
-    return {
-      list: writeList(this.list),
-      next: this.next ?? null,
-    };
+    return { list: writeList(this.list), next: this.next ?? null };
   }
 }

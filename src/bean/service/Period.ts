@@ -1,13 +1,9 @@
-import type { PeriodMap } from '../PeriodMap';
-import { ObservableModel } from './ObservableModel';
-
-export type { PeriodMap } from '../PeriodMap';
+import { defineModel } from '../defineRecord';
+import { jsonPeriodMap } from '../PeriodMap';
 
 /** The user's period map, exactly as the last `init` gave it. */
-export class Period extends ObservableModel {
-  period: PeriodMap | undefined;
-
-  init(period: PeriodMap | undefined): void {
+export class Period extends defineModel({ period: jsonPeriodMap }) {
+  init(period: this['period']): void {
     this.period = period;
     this.notifyListeners();
   }

@@ -1,25 +1,14 @@
-import { jsonObject, readList, type JsonObject } from '../json';
-import { ObservableModel } from './ObservableModel';
+import { defineModel } from '../defineRecord';
+import { listOf, recordOf, type JsonObject } from '../json';
+import { RemindItem } from './RemindItem';
 
-/**
- * The user's reminder settings as the server sent them: objects with "group", "key", "name",
- * "enable", "remindTime" and "dayOffset"; a null item stays an empty slot.
- */
-export type RemindItems = (JsonObject | undefined)[];
+/** The user's reminder settings; a null item stays an empty slot. */
+export type RemindItems = (RemindItem | undefined)[];
 
-export class Remind extends ObservableModel {
-  data: RemindItems | undefined;
-
+export class Remind extends defineModel({ data: listOf(recordOf(RemindItem)) }) {
   /** Parsed from the whole answer: its list sits in the envelope's own "data". */
   static fromBody(body: JsonObject): Remind {
-    const remind = new Remind();
-    remind.config(body);
-    return remind;
-  }
-
-  config(obj: JsonObject | undefined): void {
-    if (!obj) return;
-    this.data = readList(obj, 'data', jsonObject);
+    return Remind.fromJson(body);
   }
 
   update(data: RemindItems | undefined): void {

@@ -1,9 +1,10 @@
-import { ObservableModel } from './ObservableModel';
+import { defineModel } from '../defineRecord';
+import { jsonInt } from '../json';
 
 const LAST_STEP = 3;
 
 /** The hint step, 0 to 3, that picks the title of the period-history calendar. */
-export class Tips extends ObservableModel {
+export class Tips extends defineModel({ number: jsonInt }) {
   number = 0;
 
   /** Back to the first step, silently. */

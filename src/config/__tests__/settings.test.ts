@@ -1,26 +1,9 @@
+import { asReleaseBuild, deployedSettings as deployed } from '../../test/releaseBuild';
 import { readSettings } from '../settings';
 
 describe('readSettings', () => {
   const release = { development: '0' };
-  /** Everything a release build needs, over https. */
-  const deployed = {
-    ...release,
-    apiOrigin: 'https://api.example/',
-    websiteProd: 'https://www.example/',
-    websiteStaging: 'https://staging.example/',
-    qaBase: 'https://qa.example/',
-    ossBase: 'https://oss.example/',
-    chatUrl: 'https://chat.example/chat.html',
-    chatSign: 'sign-from-the-build',
-  };
-
-  // Jest runs with __DEV__ set; a release build is one without it.
-  beforeEach(() => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-  });
-  afterEach(() => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
-  });
+  asReleaseBuild();
 
   it.each(['android', 'ios'])('stops a %s release build without an API origin', (platform) => {
     expect(() => readSettings(release, undefined, platform)).toThrow('EXPO_PUBLIC_API_ORIGIN');

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deployedSettings } from '../../test/releaseBuild';
 import { contentSecurityPolicy } from '../webPolicy';
 
 const directives = (policy: string) =>
@@ -12,10 +13,9 @@ const directives = (policy: string) =>
   );
 
 describe("the browser build's policy", () => {
+  // Pages deeper than their origin: a frame may go to the origin alone.
   const deployed = {
-    apiOrigin: 'https://api.example/',
-    websiteProd: 'https://www.example/',
-    websiteStaging: 'https://staging.example/',
+    ...deployedSettings,
     qaBase: 'https://qa.example/quolo/',
     chatUrl: 'https://chat.example/c/chat.html?from=app',
   };

@@ -1,20 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
 import { TitleBar } from '../../views/appBar/TitleBar';
-import { Application } from './Application';
+import { useBack } from '../../views/appBar/useBack';
 import { paramsText, type RouteParams } from './routeQuery';
 
 /** What a path that no handler serves shows, with a way back to the page below. */
 export function NotFoundView({ params }: { params: RouteParams }) {
-  const context = useAppContext();
+  const back = useBack();
   return (
     <View style={styles.page} testID="route.notFound">
-      <TitleBar
-        title=""
-        onBack={() => Application.router.pop(context)}
-        testID="route.notFound.bar"
-      />
+      <TitleBar title="" onBack={back} testID="route.notFound.bar" />
       <Text style={styles.text}>{`route not found. ${paramsText(params)}`}</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { pageReady } from './lazyPage';
+import { pageReady } from './pageCode';
 import { splitRoute, type RouteParams } from './routeQuery';
 import type { Transition } from './transitions';
 

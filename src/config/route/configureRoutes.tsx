@@ -1,57 +1,73 @@
-import {
-  birthGuidHandler,
-  livesGuideHandler,
-  periodGuidHandler,
-  setOldGuidHandler,
-} from '../../page/guid/guideHandlers';
-import { periodHistoryGuidHandler } from '../../page/guid/history/periodHistoryGuidHandler';
-import { articleHandler } from '../../page/home/articleHandler';
-import { setHistoryHandler } from '../../page/me/historyPeriod/setHistoryHandler';
-import {
-  livesNursingHandler,
-  livesPageHandler,
-  livesPregnantHandler,
-} from '../../page/me/livesHandlers';
-import { diaryHandler } from '../../page/diary/diaryHandler';
-import { remindHandler, remindPageHandler } from '../../page/pushPeriod/remindHandlers';
-import {
-  todaySummaryHandler,
-  todaySummaryLactationHandler,
-  todaySummaryPregnancy,
-} from '../../page/todaySummary/todaySummaryHandlers';
-import {
-  notFoundHandler,
-  rootHandler,
-  setSecondBarHandler,
-  weakPageHandler,
-  webviewHandler,
-} from './handlers';
-import type { Router } from './Router';
-import { Routes } from './Routes';
+import type { ComponentType } from 'react';
 
-const { paths } = Routes;
+import { debugPrint } from '../../util/debugPrint';
+import { lazyPage } from './lazyPage';
+import type { RouteHandler, Router } from './Router';
+import { paramsText } from './routeQuery';
+import { routes, type PropsOf, type RouteName } from './Routes';
+
+type PagedRoute = Exclude<RouteName, 'root'>;
+
+/**
+ * The page of every route, its code fetched the first time it opens. "/" has none: it
+ * replaces the whole root view.
+ */
+const pages: { [K in PagedRoute]: ComponentType<PropsOf<(typeof routes)[K]>> } = {
+  webview: lazyPage(() => import('../../page/webview/WebviewPage').then((m) => m.WebviewPage)),
+  meLives: lazyPage(() => import('../../page/me/LivesPage').then((m) => m.LivesPage)),
+  meLivesPregnant: lazyPage(() =>
+    import('../../page/me/LivesPregnantPage').then((m) => m.LivesPregnantPage),
+  ),
+  meLivesNursing: lazyPage(() =>
+    import('../../page/me/LivesNursingPage').then((m) => m.LivesNursingPage),
+  ),
+  livesGuide: lazyPage(() => import('../../page/guid/LivesGuide').then((m) => m.LivesGuide)),
+  article: lazyPage(() => import('../../page/home/ArticleDetail').then((m) => m.ArticleDetail)),
+  periodGuid: lazyPage(() => import('../../page/guid/PeriodGuid').then((m) => m.PeriodGuid)),
+  periodHistoryGuid: lazyPage(() =>
+    import('../../page/guid/history/PeriodHistoryGuid').then((m) => m.PeriodHistoryGuid),
+  ),
+  setSecondBar: lazyPage(() => import('../../page/SecondBar').then((m) => m.SecondBar)),
+  historyPeriod: lazyPage(() =>
+    import('../../page/me/historyPeriod/HistoryPeriod').then((m) => m.HistoryPeriod),
+  ),
+  birthGuid: lazyPage(() => import('../../page/guid/BirthGuid').then((m) => m.BirthGuid)),
+  oldGuid: lazyPage(() => import('../../page/guid/OldGuid').then((m) => m.OldGuid)),
+  todaySummary: lazyPage(() =>
+    import('../../page/todaySummary/TodaySummary').then((m) => m.TodaySummary),
+  ),
+  todaySummaryPregnancy: lazyPage(() =>
+    import('../../page/todaySummary/pregnant/PregnancySummary').then((m) => m.PregnancySummary),
+  ),
+  todaySummaryLactation: lazyPage(() =>
+    import('../../page/todaySummary/nursing/NursingSummary').then((m) => m.NursingSummary),
+  ),
+  weakPage: lazyPage(() => import('../../page/WeakPage').then((m) => m.WeakPage)),
+  diary: lazyPage(() => import('../../page/diary/Diary').then((m) => m.Diary)),
+  remindPage: lazyPage(() => import('../../page/pushPeriod/RemindPage').then((m) => m.RemindPage)),
+  remind: lazyPage(() => import('../../page/pushPeriod/Reminds').then((m) => m.Reminds)),
+};
+
+const NotFoundView = lazyPage(() => import('./NotFoundView').then((m) => m.NotFoundView));
+
+export const notFoundHandler: RouteHandler = (params) => <NotFoundView params={params} />;
+
+// The root path never builds a page: the router replaces the whole root view.
+const rootHandler: RouteHandler = Object.assign(() => <></>, { restartsRoot: true });
+
+function handlerOf(name: PagedRoute): RouteHandler {
+  const route = routes[name];
+  const Page = pages[name] as ComponentType<object>;
+  return function handler(params) {
+    if (route.trace) debugPrint(`${route.trace} ${paramsText(params)}`);
+    return <Page {...route.parse(params)} />;
+  };
+}
 
 /** Registers every route path with its handler, in the app's order. */
 export function configureRoutes(router: Router): void {
   router.notFoundHandler = notFoundHandler;
-  router.define(paths.webview, webviewHandler);
-  router.define(paths.meLives, livesPageHandler);
-  router.define(paths.meLivesPregnant, livesPregnantHandler);
-  router.define(paths.meLivesNursing, livesNursingHandler);
-  router.define(paths.livesGuide, livesGuideHandler);
-  router.define(Routes.root, rootHandler);
-  router.define(paths.article, articleHandler);
-  router.define(paths.periodGuid, periodGuidHandler);
-  router.define(paths.periodHistoryGuid, periodHistoryGuidHandler);
-  router.define(paths.setSecondBar, setSecondBarHandler);
-  router.define(paths.historyPeriod, setHistoryHandler);
-  router.define(paths.birthGuid, birthGuidHandler);
-  router.define(paths.oldGuid, setOldGuidHandler);
-  router.define(paths.todaySummary, todaySummaryHandler);
-  router.define(paths.todaySummaryPregnancy, todaySummaryPregnancy);
-  router.define(paths.todaySummaryLactation, todaySummaryLactationHandler);
-  router.define(paths.weakPage, weakPageHandler);
-  router.define(paths.diary, diaryHandler);
-  router.define(paths.remindPage, remindPageHandler);
-  router.define(paths.remind, remindHandler);
+  for (const name of Object.keys(routes) as RouteName[]) {
+    router.define(routes[name].path, name === 'root' ? rootHandler : handlerOf(name));
+  }
 }

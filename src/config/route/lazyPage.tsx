@@ -1,18 +1,12 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
-import { Application } from './Application';
-
-export type LazyPage<P> = ComponentType<P> & {
-  /** The page itself, fetched once. */
-  load(): Promise<ComponentType<P>>;
-  readonly isLoaded: boolean;
-};
+import type { LazyPage } from './pageCode';
 
 /** What stands in for code that could not be fetched; `retry` fetches it again. */
 export type LoadFailedView = (retry: () => void) => ReactNode;
@@ -23,10 +17,10 @@ const blankPage = <View style={{ flex: 1, backgroundColor: UColors.white }} />;
 
 /** A page whose code did not come: the way back and the offline hint, whose tap retries. */
 function PageNotLoaded({ retry }: { retry(): void }) {
-  const context = useAppContext();
+  const back = useBack();
   return (
     <View style={styles.page}>
-      <TitleBar title="" onBack={() => Application.router.pop(context)} testID="lazyPage.bar" />
+      <TitleBar title="" onBack={back} testID="lazyPage.bar" />
       <BadNetworkHint retryDelegate={retry} testID="lazyPage.loadFailed" />
     </View>
   );
@@ -112,25 +106,6 @@ export function lazyPage<P extends object>(
   }) as LazyPage<P>;
   lazyPages.add(page as LazyPage<never>);
   return page;
-}
-
-const asLazy = (type: unknown) =>
-  typeof (type as Partial<LazyPage<object>>)?.load === 'function'
-    ? (type as LazyPage<object>)
-    : undefined;
-
-/** The page a routed element shows, whether it is loaded lazily or not. */
-export async function pageOf(type: unknown): Promise<unknown> {
-  return asLazy(type)?.load() ?? type;
-}
-
-/**
- * Waits for a page's code when it has not arrived yet, so the page slides in whole
- * rather than as an empty card; nothing to wait for gives none.
- */
-export function pageReady(type: unknown): Promise<unknown> | undefined {
-  const page = asLazy(type);
-  return page && !page.isLoaded ? page.load() : undefined;
 }
 
 /** Fetches every lazy page's code in the background, once the first screen is up. */

@@ -7,9 +7,15 @@ import { fakeServer } from './fakeServer';
 const url = 'http://api.test/x/period/getData';
 const http = Http.create();
 
-/** A record that reads the answer's data as it is, to see what the wrapper hands over. */
-const Echo = { fromData: (data: JsonValue | undefined) => ({ data }) };
-const WholeBody = { fromBody: (body: JsonValue) => ({ body }) };
+/** Records that keep the answer's data, or its whole body, to see what the wrapper hands over. */
+class Echo {
+  constructor(readonly data: JsonValue | undefined) {}
+  static fromData = (data: JsonValue | undefined) => new Echo(data);
+}
+class WholeBody {
+  constructor(readonly body: JsonValue) {}
+  static fromBody = (body: JsonValue) => new WholeBody(body);
+}
 
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
@@ -68,11 +74,11 @@ describe('get', () => {
 
   it('fails with a parse error when the record cannot read the data', async () => {
     fakeServer(() => ({ body: '{"errorCode":0,"data":{}}' }));
-    const Failing = {
-      fromData: () => {
+    class Failing {
+      static fromData(): Failing {
         throw new TypeError('wrong type');
-      },
-    };
+      }
+    }
     expect(await failureOf(http.get(url, { parser: Failing }))).toMatchObject({
       kind: 'badData',
     });

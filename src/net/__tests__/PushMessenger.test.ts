@@ -1,7 +1,7 @@
-import { JsonTypeError, parseJson, type JsonObject } from '../../bean/json';
+import { itFailsOn, objectReader } from '../../test/records';
 import { PushMessenger, PushMessengerAction, pushMessengerErrorCodeFailed } from '../PushMessenger';
 
-const read = (text: string) => PushMessenger.fromJson(parseJson(text) as JsonObject);
+const read = objectReader(PushMessenger);
 
 describe('PushMessenger', () => {
   it.each([
@@ -33,14 +33,12 @@ describe('PushMessenger', () => {
     expect(read('{"action":1}').arguments).toBeUndefined();
   });
 
-  it.each([
+  itFailsOn(read, [
     ['a decimal action', '{"action":1.0}'],
     ['a text action', '{"action":"1"}'],
     ['arguments that are not a list', '{"arguments":"id"}'],
     ['an argument that is not a text', '{"arguments":[7]}'],
     ['a null argument', '{"arguments":[null]}'],
     ['a text error code', '{"errorCode":"0"}'],
-  ])('refuses %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 });

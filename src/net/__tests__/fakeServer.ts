@@ -17,6 +17,15 @@ export interface SentRequest {
   body: unknown;
 }
 
+/** An answer held back until the test lets it go, to see what the screen shows meanwhile. */
+export function heldAnswer() {
+  let letGo: (answer: FakeAnswer) => void = () => undefined;
+  return {
+    held: () => new Promise<FakeAnswer>((resolve) => (letGo = resolve)),
+    release: (answer: FakeAnswer) => letGo(answer),
+  };
+}
+
 /** Answers the wrapper's requests from a script, and records what it sent; an answer may wait. */
 export function fakeServer(answer: (request: SentRequest) => FakeAnswer | Promise<FakeAnswer>) {
   const sent: SentRequest[] = [];

@@ -7,7 +7,7 @@ const config = () => HttpConfig.create();
 
 /** "nursing/getBabyChanges": the baby's figures and the week's tips. */
 export function getNursingSummary(token: string | undefined): Promise<NursingSummaryBean> {
-  return Http.create().get<NursingSummaryBean>(config().nursingSummary, {
+  return Http.create().get(config().nursingSummary, {
     token,
     parser: NursingSummaryBean,
   });
@@ -15,7 +15,7 @@ export function getNursingSummary(token: string | undefined): Promise<NursingSum
 
 /** "nursing/getOptions": the stored baby values with their choices. */
 export function getNursingOptions(token: string | undefined): Promise<NursingBean> {
-  return Http.create().get<NursingBean>(config().getNursingData, { token, parser: NursingBean });
+  return Http.create().get(config().getNursingData, { token, parser: NursingBean });
 }
 
 export interface NursingOptions {

@@ -9,7 +9,7 @@ const config = () => HttpConfig.create();
 
 /** "period/getData": the profile, the day's texts and the period map. */
 export function getProfile(token: string): Promise<Profile> {
-  return Http.create().get<Profile>(config().getProfile, { token, parser: Profile });
+  return Http.create().get(config().getProfile, { token, parser: Profile });
 }
 
 /** "period/setData": true when the server took the values; nothing to save gives false. */

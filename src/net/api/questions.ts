@@ -14,7 +14,10 @@ export function bearerFor(address: string, token: string | undefined): string | 
 
 /** "knowl/getList": the first page of hot questions. */
 export function getFirstQuestions(token: string | undefined): Promise<HomeQAList> {
-  return Http.create().get(HttpConfig.create().getHomeQAList(1), { token, parser: HomeQAList });
+  return Http.create().get(HttpConfig.create().getHomeQAList(1), {
+    token,
+    parser: HomeQAList,
+  });
 }
 
 /** A further page at the address the server gave. */

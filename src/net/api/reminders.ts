@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../bean/json';
 import { Remind } from '../../bean/service/Remind';
+import type { RemindItem } from '../../bean/service/RemindItem';
 import { HttpConfig } from '../../config/HttpConfig';
 import { Http } from '../Http';
 
@@ -9,6 +9,6 @@ export function getReminders(token: string): Promise<Remind> {
 }
 
 /** "reminder/save": one reminder item as the server sent it, changed; true when taken. */
-export function saveReminder(token: string | undefined, item: JsonObject): Promise<boolean> {
-  return Http.create().put(HttpConfig.create().saveRemind, { data: item, token });
+export function saveReminder(token: string | undefined, item: RemindItem): Promise<boolean> {
+  return Http.create().put(HttpConfig.create().saveRemind, { data: item.toJson(), token });
 }

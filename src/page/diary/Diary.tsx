@@ -6,12 +6,12 @@ import { useAppContext } from '../../app/RootContext';
 import type { Dairy1 } from '../../bean/Dairy1';
 import { DairyList } from '../../bean/service/DairyList';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Application } from '../../config/route/Application';
 import { loadDairyList } from '../../service/dairyLoad';
 import { formatDate } from '../../util/dateKey';
 import { useLoad } from '../../util/useLoad';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBackToRoot } from '../../views/appBar/useBack';
 import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { LoopCarousel, type LoopCarouselHandle } from '../../views/LoopCarousel';
@@ -50,6 +50,7 @@ const cardsAround = 2;
 export function Diary() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
+  const backToRoot = useBackToRoot();
   const [dateText] = useState(() => formatDate(new Date(), 'MM月dd日'));
   const [opened] = useState(() => context.read(DairyList).list);
 
@@ -59,7 +60,7 @@ export function Diary() {
         title="身体日记"
         titleSize={18}
         backColor="#000000"
-        onBack={() => Application.router.popToRoot(context)}
+        onBack={backToRoot}
         testID="diary.bar"
       />
       <Text style={styles.date} testID="diary.date">

@@ -11,10 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
 import { accentColor, UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { GuidPicker } from '../../views/dialog/GuidPicker';
 import { ScreenPicture } from './ScreenPicture';
 
@@ -56,7 +55,7 @@ export function GuideFrame({
   bottom,
   children,
 }: GuideFrameProps) {
-  const context = useAppContext();
+  const back = useBack();
   const { width } = useWindowDimensions();
   const { bottom: bottomInset } = useSafeAreaInsets();
   // Turning the wheel needs no new render: the index is read when the button is tapped.
@@ -79,7 +78,7 @@ export function GuideFrame({
         style={[styles.bottomPicture, pictureStyle]}
         testID={`${testID}.bottomPicture`}
       />
-      <TitleBar title="" onBack={() => Application.router.pop(context)} testID={`${testID}.bar`} />
+      <TitleBar title="" onBack={back} testID={`${testID}.bar`} />
       <View style={styles.centre}>
         <Text style={styles.hint}>{hint}</Text>
         <Text style={styles.title} accessibilityRole="header">

@@ -5,17 +5,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppContext } from '../../app/RootContext';
 import { useModelRead } from '../../app/models';
 import { Detail } from '../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../bean/service/Period';
-import { Application } from '../../config/route/Application';
+import type { PeriodMap } from '../../bean/PeriodMap';
+import { Period } from '../../bean/service/Period';
 import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
 import { accentColor, UColors } from '../../util/UColors';
+import { useBack } from '../../views/appBar/useBack';
 import { toolbarHeight } from '../../views/appBar/toolbarHeight';
 import { daysDistance, lastEndMark } from '../home/oldGuide';
 import { openRoute } from '../../config/route/openRoute';
 import { formatDateKey } from '../../util/dateKey';
 import { InfoHolder } from './bean/InfoHolder';
-import { isLifeStage } from './guideOptions';
 import { ScreenPicture } from './ScreenPicture';
 
 const background = require('../../../assets/images/oldBG.png');
@@ -49,6 +49,7 @@ function useFrameProgress(): number {
 /** Asks a returning user whether her period has come since the last one she recorded. */
 export function OldGuid() {
   const context = useAppContext();
+  const back = useBack();
   const period = useModelRead(Period).period;
   const detail = useModelRead(Detail);
   const progress = useFrameProgress();
@@ -71,12 +72,12 @@ export function OldGuid() {
       return;
     }
     // The wizard saves the stage it holds: keep hers rather than the holder's "woman".
-    if (isLifeStage(detail.life)) InfoHolder.instance().life = detail.life;
+    if (detail.life) InfoHolder.instance().life = detail.life;
     openRoute(context, Routes.periodGuid, { transition: 'inFromRight' });
   };
 
   const onNotCome = () => {
-    Application.router.pop(context);
+    back();
     track('guide_olduser_nowelcome');
   };
 

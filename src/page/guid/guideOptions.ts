@@ -14,10 +14,6 @@ export const lifeStages: readonly LifeStage[] = [
   { caption: '怀孕模式', life: 'pregnant' },
 ];
 
-export function isLifeStage(life: string | undefined): life is string {
-  return lifeStages.some((stage) => stage.life === life);
-}
-
 /** The stage wheel starts on 经期模式, whatever stage the user is in. */
 export const lifeStartIndex = 1;
 

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { WebPageBody } from '../../views/WebPageBody';
 
 /**
@@ -13,13 +12,13 @@ import { WebPageBody } from '../../views/WebPageBody';
  * article goes to spins until it has loaded.
  */
 export function ArticleDetail({ url }: { url?: string }) {
-  const context = useAppContext();
+  const back = useBack(-1);
 
   return (
     <View style={styles.page} testID="article.page">
       <TitleBar
         title=""
-        onBack={() => Application.router.pop(context, -1)}
+        onBack={back}
         style={styles.bar}
         testID="article.bar"
       />

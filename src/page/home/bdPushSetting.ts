@@ -1,5 +1,5 @@
 import type { AppContext } from '../../app/AppContext';
-import { isJsonObject, parseJson } from '../../bean/json';
+import { jsonText, readField } from '../../bean/json';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Bdpplugin, type BdpMap } from '../../bdpplugin/Bdpplugin';
 import { openNotificationTarget } from '../../bdpplugin/openNotificationTarget';
@@ -7,19 +7,9 @@ import { applicationId, pushPlatform, registerPush } from '../../net/api/push';
 import { Platformplugin } from '../../platformplugin/Platformplugin';
 import { debugPrint } from '../../util/debugPrint';
 
-/** The "os" member of the host's login data, when it is a text. */
-async function hostOs(): Promise<string | undefined> {
-  const data = parseJson(await Platformplugin.loginInfo());
-  if (!isJsonObject(data)) throw new TypeError('the host login data is not a JSON object');
-  const os = data.os;
-  if (os !== undefined && os !== null && typeof os !== 'string') {
-    throw new TypeError('"os" of the host login data is not a text');
-  }
-  return os ?? undefined;
-}
-
 async function registerChannel(map: BdpMap, deviceid: string | undefined): Promise<void> {
-  const os = await hostOs();
+  // The "os" member of the host's login data: a text, or none.
+  const os = readField(await Platformplugin.loginData(), 'os', jsonText);
   debugPrint(os);
   const { channelId } = map;
   debugPrint(`bd push onBind: ${JSON.stringify(map)} ${String(channelId)}`);

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../app/AppContext';
 import { isPeriodLife } from '../../bean/Life';
 import { Detail } from '../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../bean/service/Period';
+import { periodEnd, type PeriodMap } from '../../bean/PeriodMap';
+import { Period } from '../../bean/service/Period';
 import { Routes } from '../../config/route/Routes';
 import { track } from '../../platformplugin/Platformplugin';
 import { debugPrint } from '../../util/debugPrint';
@@ -19,7 +20,7 @@ export function daysDistance(a: string, b: string): number | undefined {
 /** The last end mark in the map's own order, which need not be the latest date. */
 export function lastEndMark(period: PeriodMap): string | undefined {
   return Object.keys(period)
-    .filter((key) => period[key] === 2)
+    .filter((key) => period[key] === periodEnd)
     .pop();
 }
 

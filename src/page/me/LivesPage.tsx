@@ -5,12 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppContext } from '../../app/RootContext';
 import { Detail } from '../../bean/service/Detail';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Application } from '../../config/route/Application';
 import { openRoute } from '../../config/route/openRoute';
 import { Routes } from '../../config/route/Routes';
 import { updateProfile } from '../../net/api/period';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { DialogNormal } from '../../views/dialog/DialogNormal';
 import { IconFont } from '../../views/Iconfont';
 import { lifeStageImage, lifeStageTable, stageTapAction, type LifeStageEntry } from './lifeStages';
@@ -22,6 +22,7 @@ const checkGlyph = 0xe6ac;
 /** "人生阶段": the four stages; period and planning switch after a confirmation, the others open their form. */
 export function LivesPage() {
   const context = useAppContext();
+  const back = useBack(-1);
   // Taken once: the page does not follow later profile loads.
   const [current] = useState(() => context.read(Detail).life);
   const { run } = useSaveThenRestart();
@@ -53,12 +54,7 @@ export function LivesPage() {
 
   return (
     <View style={styles.page} testID="lives.page">
-      <TitleBar
-        title="人生阶段"
-        onBack={() => Application.router.pop(context, -1)}
-        style={styles.bar}
-        testID="lives.bar"
-      />
+      <TitleBar title="人生阶段" onBack={back} style={styles.bar} testID="lives.bar" />
       <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
         <ScrollView contentContainerStyle={styles.list} testID="lives.list">
           {lifeStageTable.map((entry) => (

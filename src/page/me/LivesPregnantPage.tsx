@@ -10,15 +10,15 @@ import { useLoad } from '../../util/useLoad';
 import { DatePicker } from '../../views/dialog/DatePicker';
 import { TitleItem } from '../../views/TitleItem';
 import { dayOf } from './formDates';
-import { optionsStamp, readDueDateOptions } from './pregnancyForm';
+import { optionsStamp } from './pregnancyForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
 import { useSaveThenRestart } from '../../views/useSaveThenRestart';
 
 async function loadDueDate(token: string | undefined) {
-  const options = readDueDateOptions(await getPregnancyOptions(token, optionsStamp(new Date())));
-  if (!options) throw new TypeError('the options hold no due date');
-  return options;
+  const { dueDate } = await getPregnancyOptions(token, optionsStamp(new Date()));
+  if (!dueDate) throw new TypeError('the options hold no due date');
+  return dueDate;
 }
 
 /** "设置预产期": the due date within the server's limits; a save restarts the app. */

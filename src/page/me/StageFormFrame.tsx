@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 
 /**
@@ -24,15 +23,10 @@ export function StageFormFrame({
   onRetry?: () => void;
   children: ReactNode;
 }) {
-  const context = useAppContext();
+  const back = useBack(-1);
   return (
     <View style={styles.page} testID={`${testID}.page`}>
-      <TitleBar
-        title={title}
-        onBack={() => Application.router.pop(context, -1)}
-        style={styles.bar}
-        testID={`${testID}.bar`}
-      />
+      <TitleBar title={title} onBack={back} style={styles.bar} testID={`${testID}.bar`} />
       <SafeAreaView style={styles.panel} edges={['right', 'bottom', 'left']}>
         {onRetry ? (
           <BadNetworkHint retryDelegate={onRetry} testID={`${testID}.loadFailed`} />

@@ -1,3 +1,4 @@
+import type { Life } from '../../bean/Life';
 import type { NursingOptions } from '../../net/api/nursing';
 import { formatDate } from '../../util/dateKey';
 import type { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from './bean/NursingBean';
@@ -24,7 +25,7 @@ export function birthDateLabel(value: string | undefined): string {
 export function heldBirthDate(
   bean: NursingBean | undefined,
   choices: NursingChoices,
-  life: string | undefined,
+  life: Life | undefined,
 ): string | undefined {
   if (choices.birthDate) return choices.birthDate;
   const stored = life === 'nursing' ? bean?.birthDate?.value : undefined;
@@ -93,7 +94,7 @@ export function storedAge(bean: NursingBean | undefined): [number, number] | und
 export function nursingSaveBody(
   bean: NursingBean | undefined,
   choices: NursingChoices,
-  life: string | undefined,
+  life: Life | undefined,
 ): NursingOptions | undefined {
   if (!bean?.birthDate || !bean.pregnantAge || !bean.gender) return undefined;
   const birthDate = heldBirthDate(bean, choices, life);

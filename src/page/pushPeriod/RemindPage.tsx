@@ -6,16 +6,17 @@ import { useAppContext } from '../../app/RootContext';
 import { Detail } from '../../bean/service/Detail';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
-import { Application } from '../../config/route/Application';
+import type { RemindItem } from '../../bean/service/RemindItem';
 import { openRoute } from '../../config/route/openRoute';
 import { ProfileService } from '../../service/ProfileService';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { useLoad } from '../../util/useLoad';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { LoadPending } from '../../views/LoadPending';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
-import { settingsRoute, stateText, type Reminder } from './reminderItem';
+import { settingsRoute, stateText } from './reminderItem';
 import { currentReminder, sectionsOf } from './remindSections';
 import { cardBottom, cardEnd, cardGap, RemindRow } from './RemindRow';
 
@@ -44,10 +45,10 @@ export function RemindPage() {
   const [stageRows, preferenceRows] = pregnant
     ? [[...sections.period, ...sections.preference], []]
     : [sections.period, sections.preference];
-  const back = () => Application.router.pop(context, -1);
+  const back = useBack(-1);
 
   const open = useCallback(
-    (reminder: Reminder) => {
+    (reminder: RemindItem) => {
       ProfileService.getReminds(token).catch((error: unknown) =>
         debugPrint('reminder reload failed', String(error)),
       );
@@ -56,13 +57,14 @@ export function RemindPage() {
     [context, token],
   );
 
-  const row = (opened: Reminder, index: number, count: number) => {
+  const row = (opened: RemindItem, index: number, count: number) => {
     const reminder = currentReminder(remind.data, opened);
+    const key = opened.key ?? '';
     return (
       <RemindRow
-        key={opened.key}
-        testID={`remindPage.row.${opened.key}`}
-        name={reminder.name}
+        key={key}
+        testID={`remindPage.row.${key}`}
+        name={reminder.name ?? ''}
         state={stateText(reminder)}
         last={index === count - 1}
         onPress={() => open(reminder)}

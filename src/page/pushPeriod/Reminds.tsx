@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModelRead } from '../../app/models';
 import { useAppContext } from '../../app/RootContext';
-import type { JsonObject } from '../../bean/json';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Remind } from '../../bean/service/Remind';
-import { Application } from '../../config/route/Application';
-import type { RemindArgs } from '../../config/route/handlerParams';
+import { RemindItem } from '../../bean/service/RemindItem';
+import type { RemindArgs } from '../../config/route/Routes';
 import { useSystemBack } from '../../config/route/systemBack';
 import { getReminders, saveReminder } from '../../net/api/reminders';
 import { ProfileService } from '../../service/ProfileService';
@@ -16,40 +15,27 @@ import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { useLoad } from '../../util/useLoad';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { IconFont } from '../../views/Iconfont';
 import { saveFailedMessage } from '../../views/saveFailedMessage';
 import { Toast } from '../../views/Toast';
 import { QzPickerTool } from '../setMessage/QzPickerTool';
 import { StaticData } from '../setMessage/StaticData';
-import { offsetText, readReminder, savesBack } from './reminderItem';
-import { offsetRow, saveBody, timeRows } from './reminderSave';
+import { offsetText } from './reminderItem';
+import { offsetRow, timeRows } from './reminderSave';
 import { ReminderSwitch } from './ReminderSwitch';
 import { arrowGlyph } from './RemindRow';
 
 type OffsetKind = '' | 'yanqi' | 'tiqian';
 
-interface Values {
-  enable: boolean;
-  time: string | undefined;
-  dayOffset: number | null;
-  /** Which list the offset row offers; none until the page's own load has the item. */
-  kind: OffsetKind;
-}
+/** Which list the offset row offers: days after or before the event; none without an offset. */
+const kindOf = ({ dayOffset }: RemindItem): OffsetKind =>
+  dayOffset === undefined ? '' : dayOffset > 0 ? 'yanqi' : 'tiqian';
 
-const kindOf = (dayOffset: number | null): OffsetKind =>
-  dayOffset === null ? '' : dayOffset > 0 ? 'yanqi' : 'tiqian';
-
-function prefill(data: Remind['data'], keys: string | undefined): Values {
-  const item = data?.find((entry) => entry?.key === keys);
-  const reminder = item ? readReminder(item) : undefined;
-  return {
-    enable: reminder?.enable ?? true,
-    time: reminder?.time,
-    dayOffset: reminder?.dayOffset ?? null,
-    kind: '',
-  };
-}
+/** What the page shows until its own load: the shared list's item, or one switched on. */
+const prefill = (data: Remind['data'], keys: string | undefined): RemindItem =>
+  data?.find((entry) => entry?.key === keys) ?? new RemindItem({ enable: true });
 
 /**
  * "/remind": one reminder's switch, day offset and time. Its back arrow, and the system's back,
@@ -59,9 +45,9 @@ function prefill(data: Remind['data'], keys: string | undefined): Values {
  */
 export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   const context = useAppContext();
+  const pop = useBack(-1);
   const token = useModelRead(LoginInfo).token;
-  const [values, setValues] = useState(() => prefill(context.read(Remind).data, keys));
-  const item = useRef<JsonObject | undefined>(undefined);
+  const [item, setItem] = useState(() => prefill(context.read(Remind).data, keys));
   const saving = useRef(false);
 
   const { state, retry } = useLoad(async () => {
@@ -70,58 +56,56 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     debugPrint(show, 'show', list);
     const own = list.find((entry) => entry?.key === keys);
     if (!own) return;
-    if (!savesBack(own)) throw new TypeError(`the reminder ${keys} does not read`);
-    item.current = own;
-    const { enable, time, dayOffset } = readReminder(own);
-    setValues({ enable, time, dayOffset, kind: kindOf(dayOffset) });
+    if (!own.savesBack) throw new TypeError(`the reminder ${keys} does not read`);
+    setItem(own);
     return own;
   }, 'reminder');
   // Only the server's own item can be saved: until it is in, the page takes no change that
   // its back arrow would then drop or the answer would overwrite.
-  const editable = state.data !== undefined;
+  const loaded = state.data;
+  const kind = loaded ? kindOf(loaded) : '';
+  const enabled = item.enable === true;
 
-  const change = (next: Partial<Values>) => {
-    if (editable) setValues((old) => ({ ...old, ...next }));
+  const change = (choice: Parameters<RemindItem['with']>[0]) => {
+    if (loaded) setItem((old) => old.with(choice));
   };
 
   const openOffset = () => {
-    const { kind, dayOffset } = values;
-    if (!editable || kind === '') return;
+    if (kind === '') return;
     QzPickerTool.showStringPicker({
       data: kind === 'yanqi' ? StaticData.yanqi() : StaticData.tiqian(),
       title: kind === 'yanqi' ? '延期几天提醒' : '提前几天提醒',
-      normalIndex: offsetRow(dayOffset),
+      normalIndex: offsetRow(item.dayOffset),
       clickCallBack: (index) => change({ dayOffset: kind === 'yanqi' ? index + 1 : -(index + 1) }),
     });
   };
 
   const openTime = () => {
-    if (!editable) return;
+    if (!loaded) return;
     QzPickerTool.showArrayPicker({
       data: StaticData.timer(),
       title: '定时提醒',
-      normalIndex: timeRows(values.time),
+      normalIndex: timeRows(item.remindTime?.[0]),
       clickCallBack: (selecteds, texts) => {
         debugPrint(selecteds, texts);
-        change({ time: texts.join('') });
+        change({ remindTime: [texts.join('')] });
       },
     });
   };
 
   const back = async () => {
-    const loaded = item.current;
     // Nothing loaded (no answer yet, a failed load, no such key): there is nothing to save.
     if (!loaded || !token) {
-      Application.router.pop(context, -1);
+      pop();
       return;
     }
     if (saving.current) return;
     saving.current = true;
     const saved = await saveThenLeave({
-      save: () => saveReminder(token, saveBody(loaded, values)),
+      save: () => saveReminder(token, item),
       token,
       reload: ProfileService.getReminds,
-      leave: () => Application.router.pop(context, -1),
+      leave: pop,
     });
     saving.current = false;
     if (!saved) Toast.show(saveFailedMessage);
@@ -142,8 +126,8 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
     <View style={styles.page} testID="remind.page">
       <TitleBar title={name ?? ''} onBack={() => void back()} testID="remind.bar" />
       <View
-        style={[styles.card, !editable && styles.locked]}
-        aria-disabled={!editable}
+        style={[styles.card, !loaded && styles.locked]}
+        aria-disabled={!loaded}
         testID="remind.card"
       >
         {/* The whole row takes the tap: the switch alone is too small for a finger. */}
@@ -151,15 +135,15 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
           testID="remind.switchRow"
           role="switch"
           aria-label={name}
-          aria-checked={values.enable}
+          aria-checked={enabled}
           style={[styles.row, styles.divided]}
-          onPress={() => change({ enable: !values.enable })}
+          onPress={() => change({ enable: !enabled })}
         >
           <Text style={styles.label} numberOfLines={1}>
             {name}
           </Text>
           <View style={styles.switch} importantForAccessibility="no-hide-descendants">
-            <ReminderSwitch testID="remind.switch" value={values.enable} />
+            <ReminderSwitch testID="remind.switch" value={enabled} />
           </View>
         </Pressable>
         {show && (
@@ -171,7 +155,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
           >
             <Text style={styles.label}>{subtitle}</Text>
             <Text style={styles.offset} testID="remind.offset.value">
-              {offsetText(values.dayOffset)}
+              {offsetText(item.dayOffset)}
             </Text>
             <IconFont code={arrowGlyph} size={14} color="#BCBEC4" />
           </Pressable>
@@ -184,7 +168,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
         >
           <Text style={styles.label}>定时提醒</Text>
           <Text style={styles.time} testID="remind.time.value">
-            {values.time ?? ''}
+            {item.remindTime?.[0] ?? ''}
           </Text>
         </Pressable>
       </View>

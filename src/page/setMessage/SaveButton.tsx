@@ -7,11 +7,11 @@ import { Avatar } from '../../bean/service/Avatar';
 import { Detail } from '../../bean/service/Detail';
 import { LoginInfo } from '../../bean/service/LoginInfo';
 import { Message, resetCaptions } from '../../bean/service/Message';
-import { Application } from '../../config/route/Application';
 import { useTranslations } from '../../local/TranslationsProvider';
 import { updateProfile } from '../../net/api/period';
 import { saveThenLeave } from '../../service/saveThenLeave';
 import { Store } from '../../util/store/Store';
+import { useBack } from '../../views/appBar/useBack';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
 import { Toast } from '../../views/Toast';
 
@@ -50,6 +50,7 @@ async function storeChoices(avatar: Avatar): Promise<void> {
  */
 export function SaveButton2({ values }: { values: SaveValues }) {
   const context = useAppContext();
+  const back = useBack(-1);
   const { text } = useTranslations();
   const [idle, setIdle] = useState(true);
   const [saved, setSaved] = useState(false);
@@ -68,7 +69,7 @@ export function SaveButton2({ values }: { values: SaveValues }) {
         // Both values at once, so the Me tab shows the new name and picture right away.
         avatar.update({ path: avatar.path, userName: avatar.userName });
         setSaved(true);
-        Application.router.pop(context, -1);
+        back();
       },
     });
     if (!saved) {

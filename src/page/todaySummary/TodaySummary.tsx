@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Application } from '../../config/route/Application';
 import { openRoute } from '../../config/route/openRoute';
 import { Routes } from '../../config/route/Routes';
 import { useTranslations } from '../../local/TranslationsProvider';
@@ -13,6 +12,7 @@ import { debugPrint } from '../../util/debugPrint';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBackToRoot } from '../../views/appBar/useBack';
 import { USliverAppBar } from '../../views/appBar/USliverAppBar';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { useLoad } from '../../util/useLoad';
@@ -71,6 +71,7 @@ function useUseful() {
 export function TodaySummary() {
   const context = useAppContext();
   const [token] = useState(() => context.read(LoginInfo).token);
+  const backToRoot = useBackToRoot();
   const { state, retry } = useLoad(
     () => (token ? _getData(token) : Promise.resolve(emptyToday)),
     'today details',
@@ -82,7 +83,7 @@ export function TodaySummary() {
       <View style={styles.failed} testID="todaySummary.page">
         <TitleBar
           title={title}
-          onBack={() => Application.router.popToRoot(context)}
+          onBack={backToRoot}
           testID="todaySummary.failedBar"
         />
         <BadNetworkHint retryDelegate={retry} testID="todaySummary.offline" />

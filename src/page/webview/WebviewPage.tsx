@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
+import { useBack } from '../../views/appBar/useBack';
 import { WebPageBody } from '../../views/WebPageBody';
 
 export interface WebviewPageProps {
@@ -16,13 +15,13 @@ export interface WebviewPageProps {
  * finished page hides the spinner; later navigations show none.
  */
 export function WebviewPage({ url, title }: WebviewPageProps) {
-  const context = useAppContext();
+  const back = useBack(-1);
 
   return (
     <View style={styles.page} testID="webview.page">
       <TitleBar
         title={title ?? ''}
-        onBack={() => Application.router.pop(context, -1)}
+        onBack={back}
         testID="webview.bar"
       />
       <WebPageBody url={url} title={title || '网页'} testID="webview" />

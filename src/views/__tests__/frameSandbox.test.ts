@@ -1,23 +1,9 @@
 import { readSettings } from '../../config/settings';
+import { asReleaseBuild, deployedSettings as release } from '../../test/releaseBuild';
 import { frameSandbox } from '../WebFrame.web';
 
 describe("the browser build's frame", () => {
-  const release = {
-    development: '0',
-    apiOrigin: 'https://api.example',
-    websiteProd: 'https://www.example/',
-    websiteStaging: 'https://staging.example/',
-    qaBase: 'https://qa.example/',
-    ossBase: 'https://oss.example/',
-    chatUrl: 'https://chat.example/chat.html',
-    chatSign: 's',
-  };
-  beforeEach(() => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
-  });
-  afterEach(() => {
-    (globalThis as { __DEV__?: boolean }).__DEV__ = true;
-  });
+  asReleaseBuild();
 
   it.each([
     ['every page lies on another origin', release, 'https://app.example', true],

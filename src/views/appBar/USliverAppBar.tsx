@@ -3,8 +3,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { Animated, StyleSheet, View, type ScrollView, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
+import { useBackToRoot } from './useBack';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from './TitleBar';
 import { toolbarHeight } from './toolbarHeight';
@@ -46,7 +45,7 @@ export function USliverAppBar({
   pinned,
   testID = 'sliverAppBar',
 }: USliverAppBarProps) {
-  const context = useAppContext();
+  const backToRoot = useBackToRoot();
   const { top } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const maxExtent = Math.max(expandedHeight, toolbarHeight) + top;
@@ -103,7 +102,7 @@ export function USliverAppBar({
         <TitleBar
           title={title}
           color={UColors.white}
-          onBack={() => Application.router.popToRoot(context)}
+          onBack={backToRoot}
           testID={`${testID}.toolbar`}
         />
         {pinned && (

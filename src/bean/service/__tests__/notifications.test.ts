@@ -22,7 +22,7 @@ function notificationsOf<M extends ObservableModel>(model: M, change: (model: M)
 
 const allSix = {
   lifeName: '经期模式',
-  life: 'woman',
+  life: 'woman' as const,
   birthYear: 1995,
   cycleDays: 28,
   periodDays: 5,
@@ -89,23 +89,24 @@ describe('notify rules', () => {
       () => notificationsOf(new Remind(), (r) => r.update(undefined)),
       1,
     ],
-    ['Remind.config', () => notificationsOf(new Remind(), (r) => r.config({ data: [] })), 0],
+    // A model read from an answer counts no notification.
+    ['Remind read from an answer', () => Remind.fromBody({ data: [] }).version, 0],
     [
       'QuizList.setData with no list',
       () => notificationsOf(new QuizList(), (q) => q.setData(undefined)),
       1,
     ],
-    ['HomeQAList.update', () => notificationsOf(new HomeQAList([]), (h) => h.update([], '')), 1],
     [
-      'HomeQAList.add',
-      () => notificationsOf(new HomeQAList([]), (h) => h.add(undefined, undefined)),
+      'HomeQAList.update',
+      () => notificationsOf(new HomeQAList({ list: [] }), (h) => h.update([], '')),
       1,
     ],
     [
-      'HomeQAList.config',
-      () => notificationsOf(new HomeQAList(), (h) => h.config({ next: '' })),
-      0,
+      'HomeQAList.add',
+      () => notificationsOf(new HomeQAList({ list: [] }), (h) => h.add(undefined, undefined)),
+      1,
     ],
+    ['HomeQAList read from an answer', () => HomeQAList.fromData({ next: '' }).version, 0],
     ['DairyList.update with no list', () => notificationsOf(new DairyList(), (d) => d.update()), 1],
     ['Tips.setNumber at 3', () => notificationsOf(tipsAt(3), (t) => t.setNumber()), 1],
     ['Tips.downNumber at 0', () => notificationsOf(tipsAt(0), (t) => t.downNumber()), 1],
@@ -176,7 +177,7 @@ describe('stored values', () => {
     ['replaces an absent list', undefined, [item('b')], ['b']],
     ['keeps the list when given none', [item('a')], undefined, ['a']],
   ])('HomeQAList.add %s and takes the new next', (_, start, added, queries) => {
-    const list = new HomeQAList(start);
+    const list = new HomeQAList({ list: start });
     list.next = 'old';
     list.add(added, 'http://next');
     expect(list.list?.map((i) => i?.query)).toEqual(queries);
@@ -184,7 +185,7 @@ describe('stored values', () => {
   });
 
   it('HomeQAList.update replaces both values, absent included', () => {
-    const list = new HomeQAList([item('a')]);
+    const list = new HomeQAList({ list: [item('a')] });
     list.update(undefined, undefined);
     expect([list.list, list.next]).toEqual([undefined, undefined]);
   });

@@ -1,4 +1,11 @@
-import { JsonTypeError, parseJson, type JsonObject } from '../../json';
+import {
+  dataReader,
+  itFailsOn,
+  objectOf as object,
+  objectReader,
+  writtenKeys,
+} from '../../../test/records';
+import { JsonTypeError, parseJson } from '../../json';
 import { DairyList } from '../DairyList';
 import { Detail } from '../Detail';
 import { HomeQAList } from '../HomeQAList';
@@ -7,8 +14,6 @@ import { Quiz } from '../Quiz';
 import { QuizList } from '../QuizList';
 import { Remind } from '../Remind';
 import { UserInfo } from '../UserInfo';
-
-const object = (text: string) => parseJson(text) as JsonObject;
 
 describe('LoginInfo', () => {
   const stored =
@@ -32,13 +37,11 @@ describe('LoginInfo', () => {
     });
   });
 
-  it.each([
+  itFailsOn(objectReader(LoginInfo), [
     ['a number as token', '{"token":1}'],
     ['a text as userInfo', '{"userInfo":"x"}'],
     ['a text as isNew', '{"userInfo":{"isNew":"true"}}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => LoginInfo.fromJson(object(text))).toThrow(JsonTypeError);
-  });
+  ]);
 
   it('config copies every field, absent ones included, but keeps isWeakNet', () => {
     const shared = LoginInfo.fromJson(object(stored));
@@ -98,12 +101,7 @@ describe('HomeQAList.config', () => {
       list: [{ yzfId: 9, query: 'q', answer: 'a', id: '1' }, null],
       next: 'n',
     });
-    expect(Object.keys((page.toJson().list as JsonObject[])[0])).toEqual([
-      'yzfId',
-      'query',
-      'answer',
-      'id',
-    ]);
+    expect(writtenKeys(page.list![0]!)).toEqual(['yzfId', 'query', 'answer', 'id']);
   });
 
   it('gives an absent list for absent data and fails on a decimal id', () => {
@@ -131,29 +129,20 @@ describe('QuizList', () => {
     const quiz = Quiz.fromJson(
       object('{"summary":"s","isNiu":false,"name":"n","icon":"i","url":"u","key":"k","id":"1"}'),
     );
-    expect(Object.keys(quiz.toJson())).toEqual([
-      'id',
-      'key',
-      'url',
-      'icon',
-      'name',
-      'isNiu',
-      'summary',
-    ]);
+    expect(writtenKeys(quiz)).toEqual(['id', 'key', 'url', 'icon', 'name', 'isNiu', 'summary']);
   });
 
-  it.each([
+  itFailsOn(dataReader(QuizList), [
     ['an object as data', '{}'],
     ['a text entry', '["x"]'],
-  ])('fails on %s', (_, text) => {
-    expect(() => QuizList.fromData(parseJson(text))).toThrow(JsonTypeError);
-  });
+  ]);
 });
 
 describe('Remind', () => {
   it('reads the list from the whole answer', () => {
     const body = object('{"errorCode":0,"data":[{"key":"k","remindTime":["08:00"]}]}');
-    expect(Remind.fromBody(body).data).toEqual([{ key: 'k', remindTime: ['08:00'] }]);
+    const [item] = Remind.fromBody(body).data ?? [];
+    expect([item?.key, item?.remindTime]).toEqual(['k', ['08:00']]);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import { settings } from '../../settings';
-import { webviewHandler } from '../handlers';
-import { Routes } from '../Routes';
+import { fakeNavigator } from '../../../test/fakeAppContext';
+import { configureRoutes } from '../configureRoutes';
+import { Router } from '../Router';
+import type { Route, RouteArgs } from '../defineRoute';
+import { routes, Routes, type RouteName } from '../Routes';
 import { splitRoute, paramsText, parseDecimalInt } from '../routeQuery';
 
 describe('route builders', () => {
@@ -74,6 +77,51 @@ describe('route builders', () => {
   });
 });
 
+describe('every route', () => {
+  const samples: { [K in RouteName]: RouteArgs<(typeof routes)[K]['params']> } = {
+    webview: { url: 'https://a.example/p?x=1&y=2+3', title: '今日 + 详情 = 100%' },
+    meLives: {},
+    meLivesPregnant: {},
+    meLivesNursing: {},
+    livesGuide: {},
+    root: {},
+    article: { url: 'https://a.example/a#top' },
+    periodGuid: {},
+    periodHistoryGuid: {
+      periodDays: 4,
+      history: { '2026-03-07': 1, '2026-03-11': 2 },
+      shouldNavigateNext: false,
+      isOld: true,
+    },
+    setSecondBar: { name: '完善信息' },
+    historyPeriod: {},
+    birthGuid: {},
+    oldGuid: {},
+    todaySummary: {},
+    todaySummaryPregnancy: { days: 125 },
+    todaySummaryLactation: { days: -3 },
+    weakPage: { name: '今日&详情' },
+    diary: {},
+    remindPage: {},
+    remind: {
+      name: '经期开始',
+      keys: 'period&Start',
+      show: true,
+      subtitle: '提前几天提醒',
+      onoff: false,
+      timer: '07:05',
+      subdata: '提前1天',
+    },
+  };
+
+  it.each(Object.entries(samples))('%s reads back what its builder wrote', (name, args) => {
+    const route = routes[name as RouteName] as Route;
+    const { path, params } = splitRoute(route.build(args));
+    expect(path).toBe(route.path);
+    expect(route.parse(params)).toEqual(args);
+  });
+});
+
 describe('route query parsing', () => {
   it.each([
     ['/a?x=1&x=2&y', { x: ['1', '2'], y: [''] }],
@@ -116,7 +164,9 @@ describe('the debug lines of a web page route', () => {
     const lines = printed(() => {
       route = Routes.webview(url, '秒问秒回');
       // The handler's own line, as the router runs it.
-      webviewHandler(splitRoute(route).params);
+      const router = new Router();
+      configureRoutes(router);
+      router.navigateTo({ navigator: fakeNavigator() }, route).catch(() => undefined);
     });
 
     expect(splitRoute(route).params.url).toEqual([url]);

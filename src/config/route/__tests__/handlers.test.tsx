@@ -5,10 +5,10 @@ import type { StackCardInterpolationProps } from '@react-navigation/stack';
 import { fakeNavigator } from '../../../test/fakeAppContext';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { configureRoutes } from '../configureRoutes';
-import { periodHistoryArgs, remindArgs, summaryDays } from '../handlerParams';
 import { Router, type RouteEntry } from '../Router';
 import { RouteTransitionsFactory } from '../RouteTransitionsFactory';
 import { splitRoute } from '../routeQuery';
+import { routes } from '../Routes';
 
 const paramsOf = (route: string) => splitRoute(route).params;
 
@@ -115,22 +115,23 @@ describe('period history parameters', () => {
     ],
     ['p=5&h=%7B%7D', { periodDays: 5, history: {}, shouldNavigateNext: true, isOld: false }],
   ])('%s', (query, args) => {
-    expect(periodHistoryArgs(paramsOf(`/period/guid/history?${query}`))).toEqual(args);
+    expect(routes.periodHistoryGuid.parse(paramsOf(`/period/guid/history?${query}`))).toEqual(args);
   });
 
   it.each([
     ['a text value', '{"2026-03-07":"1"}'],
     ['a list', '[1]'],
     ['a decimal', '{"2026-03-07":1.0}'],
+    ['a null mark', '{"2026-03-07":null}'],
     ['not JSON', '{2026'],
     ['empty', ''],
   ])('gives no map for %s', (_, h) => {
-    const args = periodHistoryArgs({ p: ['5'], h: [h] });
+    const args = routes.periodHistoryGuid.parse({ p: ['5'], h: [h] });
     expect(args.history).toBeUndefined();
   });
 
   it('keeps the map in its own order', () => {
-    const { history } = periodHistoryArgs({ h: ['{"2026-05-01":1,"2026-01-01":2}'] });
+    const { history } = routes.periodHistoryGuid.parse({ h: ['{"2026-05-01":1,"2026-01-01":2}'] });
     expect(Object.keys(history!)).toEqual(['2026-05-01', '2026-01-01']);
   });
 
@@ -142,7 +143,7 @@ describe('period history parameters', () => {
     ['i', 'True', 'isOld', false],
     ['i', 'true', 'isOld', true],
   ] as const)('"%s=%s" sets %s to %s', (name, value, field, expected) => {
-    expect(periodHistoryArgs({ p: ['5'], [name]: [value] })[field]).toBe(expected);
+    expect(routes.periodHistoryGuid.parse({ p: ['5'], [name]: [value] })[field]).toBe(expected);
   });
 
   it.each([
@@ -156,7 +157,7 @@ describe('period history parameters', () => {
     ['100'],
     ['99999999999999999999'],
   ])('falls back to a period length of 5 for p = %s', (p) => {
-    expect(periodHistoryArgs(p === undefined ? {} : { p: [p] }).periodDays).toBe(5);
+    expect(routes.periodHistoryGuid.parse(p === undefined ? {} : { p: [p] }).periodDays).toBe(5);
   });
 });
 
@@ -170,13 +171,15 @@ describe('summary days', () => {
     ['/todaySummary/lactation?days=', 0],
     ['/todaySummary/lactation?days=99999999999999999999', 0],
   ])('%s gives %d', (route, days) => {
-    expect(summaryDays(paramsOf(route))).toBe(days);
+    const { path, params } = splitRoute(route);
+    const summary = Object.values(routes).find((each) => each.path === path);
+    expect(summary?.parse(params)).toEqual({ days });
   });
 });
 
 describe('reminder parameters', () => {
   it('gives both flags false for "show" false and no "onoff", and no values for the rest', () => {
-    expect(remindArgs(paramsOf('/remind?show=false'))).toEqual({
+    expect(routes.remind.parse(paramsOf('/remind?show=false'))).toEqual({
       name: undefined,
       keys: undefined,
       show: false,
@@ -190,7 +193,7 @@ describe('reminder parameters', () => {
   it('reads every parameter, the key as keys', () => {
     const route =
       '/remind?name=%E7%BB%8F%E6%9C%9F&key=period&show=true&subtitle=&onoff=true&timer=8%3A30&subdata=2';
-    expect(remindArgs(paramsOf(route))).toEqual({
+    expect(routes.remind.parse(paramsOf(route))).toEqual({
       name: '经期',
       keys: 'period',
       show: true,

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
+import { Period } from '../../../bean/service/Period';
 import { Routes } from '../../../config/route/Routes';
 import { jsHost } from '../../../platformplugin/jsHost';
 import { renderWithModels } from '../../../test/renderWithModels';
@@ -35,7 +37,7 @@ describe('OldGuid', () => {
     const models = createModels();
     readModel(models, Period).period = period;
     readModel(models, Detail).periodDays = periodDays;
-    readModel(models, Detail).life = life;
+    readModel(models, Detail).life = life as Life | undefined;
     const rendered = await renderWithModels(<OldGuid />, models);
     rendered.router.define(paths.periodHistoryGuid, () => <></>);
     return rendered;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { configureRoutes } from '../../../config/route/configureRoutes';
-import { pageOf } from '../../../config/route/lazyPage';
+import { pageOf } from '../../../config/route/pageCode';
 import { Routes } from '../../../config/route/Routes';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import * as periodApi from '../../../net/api/period';
@@ -27,7 +28,7 @@ async function open(
   { life, token = 'tok' }: { life?: string; token?: string } = {},
 ) {
   const models = createModels();
-  readModel(models, Detail).life = life;
+  readModel(models, Detail).life = life as Life | undefined;
   readModel(models, LoginInfo).token = token;
   const rendered = await renderWithModels(page, models);
   // The pages they lead to are others'; stand-ins keep the transitions the guides name.

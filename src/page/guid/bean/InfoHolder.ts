@@ -1,4 +1,5 @@
-import type { PeriodMap } from '../../../bean/service/Period';
+import type { Life } from '../../../bean/Life';
+import type { PeriodActions } from '../../../bean/PeriodMap';
 
 /**
  * The new-user wizard's answers, kept for the whole run: each guide overwrites only its own
@@ -8,10 +9,10 @@ export class InfoHolder {
   private static _instance: InfoHolder | undefined;
 
   /** A life-stage identifier; "woman" until a guide sets another. */
-  life = 'woman';
+  life: Life = 'woman';
   periodDays: number | undefined;
   /** The calendar's marks as a period map; absent when the user forgot or marked nothing. */
-  history: PeriodMap | undefined;
+  history: PeriodActions | undefined;
   birthYear: number | undefined;
 
   private constructor() {}

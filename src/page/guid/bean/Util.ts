@@ -1,4 +1,11 @@
-import type { PeriodMap } from '../../../bean/PeriodMap';
+import {
+  periodBegin,
+  periodDelete,
+  periodEnd,
+  type PeriodActions,
+  type PeriodMap,
+  type PeriodMark,
+} from '../../../bean/PeriodMap';
 import type { Day } from './Day';
 import type { Month } from './Month';
 import type { Year } from './Year';
@@ -7,21 +14,16 @@ import { markPeriod } from './periodMarks';
 
 export { updateAllData, type TapHints } from './periodMarks';
 
-const BEGIN = 1;
-const END = 2;
-// In a save, 0 for a date key deletes it.
-const DELETE = 0;
-
 interface PeriodHistoryEntity {
   key: string;
   date: Date;
-  flag: number;
+  flag: PeriodMark;
 }
 
 /** Marks a fresh window from a stored period map. */
 export function configWithHistory(
   year: Year,
-  history: Readonly<PeriodMap> | undefined,
+  history: PeriodMap | undefined,
   periodLength: number,
 ): void {
   const bounds = windowBounds(year.months);
@@ -29,12 +31,12 @@ export function configWithHistory(
   const inWindow = readEntries(history).filter((entry) => isInWindow(entry.date, bounds));
   const entries = inWindow.filter((entry, i) => i === 0 || entry.flag !== inWindow[i - 1].flag);
   // A leading last day belongs to a period that started before the window.
-  if (entries.length > 0 && entries[0].flag !== BEGIN) entries.shift();
+  if (entries.length > 0 && entries[0].flag !== periodBegin) entries.shift();
   if (entries.length === 0) return;
   const latest = entries[entries.length - 1];
-  if (latest.flag !== END) {
+  if (latest.flag !== periodEnd) {
     const date = endAfterWindow(history, bounds)?.date ?? closingDay(latest.date, periodLength);
-    entries.push({ key: formatDateKey(date), date, flag: END });
+    entries.push({ key: formatDateKey(date), date, flag: periodEnd });
   }
   for (let i = 0; i + 1 < entries.length; i += 2) {
     markPeriod(year.months, entries[i].date, entries[i + 1].date);
@@ -45,37 +47,33 @@ export function configWithHistory(
  * The marks of the window as a map to save: every period's first and last day, then 0 for the
  * keys of `oldHistory` that are no longer marked, sparing the keys the calendar cannot show.
  */
-export function getHistory(
-  year: Year,
-  oldHistory: Readonly<PeriodMap>,
-  periodLength: number,
-): PeriodMap {
+export function getHistory(year: Year, oldHistory: PeriodMap, periodLength: number): PeriodActions {
   const bounds = windowBounds(year.months);
   if (!bounds) return {};
-  const result = new Map<string, number>();
+  const result = new Map<string, PeriodMark | typeof periodDelete>();
   const { first } = bounds;
   let open: Day | undefined;
   for (let day: Day | undefined = first; day; day = day.nextDay) {
     if (day.isPeriodBegin) {
       open = day;
     } else if (day.isPeriodEnd && open) {
-      result.set(open.key, BEGIN);
-      result.set(day.key, END);
+      result.set(open.key, periodBegin);
+      result.set(day.key, periodEnd);
       open = undefined;
     }
   }
   const storedEnd = endAfterWindow(oldHistory, bounds);
   if (open?.dateTime) {
-    result.set(open.key, BEGIN);
-    result.set(storedEnd?.key ?? formatDateKey(closingDay(open.dateTime, periodLength)), END);
+    result.set(open.key, periodBegin);
+    result.set(storedEnd?.key ?? formatDateKey(closingDay(open.dateTime, periodLength)), periodEnd);
   }
   // The earliest last day shown ends a period that started before the window: leave it stored.
   const earliest = readEntries(oldHistory).find((entry) => isInWindow(entry.date, bounds));
-  const spared = earliest?.flag === END ? earliest.key : undefined;
+  const spared = earliest?.flag === periodEnd ? earliest.key : undefined;
   for (const key of Object.keys(oldHistory)) {
     if (result.has(key) || key === spared) continue;
     const date = parseDateKey(key);
-    if (date === undefined || isInWindow(date, bounds)) result.set(key, DELETE);
+    if (date === undefined || isInWindow(date, bounds)) result.set(key, periodDelete);
   }
   return Object.fromEntries(result);
 }
@@ -90,25 +88,24 @@ function closingDay(begin: Date, periodLength: number): Date {
 }
 
 // Entries with a date key and a value of 1 or 2, earliest first; equal dates keep map order.
-function readEntries(history: Readonly<PeriodMap>): PeriodHistoryEntity[] {
+function readEntries(history: PeriodMap): PeriodHistoryEntity[] {
   const entries: PeriodHistoryEntity[] = [];
   for (const [key, flag] of Object.entries(history)) {
     const date = parseDateKey(key);
-    if (date && (flag === BEGIN || flag === END)) entries.push({ key, date, flag });
+    if (date && (flag === periodBegin || flag === periodEnd)) entries.push({ key, date, flag });
   }
   return entries.sort((a, b) => a.date.getTime() - b.date.getTime());
 }
 
 // The stored last day, after the window, of a period whose first day the window shows last.
-function endAfterWindow(
-  history: Readonly<PeriodMap>,
-  bounds: WindowBounds,
-): PeriodHistoryEntity | undefined {
+function endAfterWindow(history: PeriodMap, bounds: WindowBounds): PeriodHistoryEntity | undefined {
   const entries = readEntries(history);
   const next = entries.findIndex((entry) => daysBetween(bounds.lastDate, entry.date) > 0);
-  if (next <= 0 || entries[next].flag !== END) return undefined;
+  if (next <= 0 || entries[next].flag !== periodEnd) return undefined;
   const previous = entries[next - 1];
-  return previous.flag === BEGIN && isInWindow(previous.date, bounds) ? entries[next] : undefined;
+  return previous.flag === periodBegin && isInWindow(previous.date, bounds)
+    ? entries[next]
+    : undefined;
 }
 
 interface WindowBounds {

@@ -1,10 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/RootContext';
 import { useModelRead } from '../../../app/models';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Application } from '../../../config/route/Application';
+import { useBackToRoot } from '../../../views/appBar/useBack';
 import { track } from '../../../platformplugin/Platformplugin';
 import { ProfileService } from '../../../service/ProfileService';
 import { accentColor, UColors } from '../../../util/UColors';
@@ -20,7 +19,7 @@ export interface ActionItemProps {
 
 /** The guide layout's bottom bar: "不记得" on the left, the main button on the right. */
 export function ActionItem({ onActionClicked, caption, isOld }: ActionItemProps) {
-  const context = useAppContext();
+  const backToRoot = useBackToRoot();
   const token = useModelRead(LoginInfo).token;
 
   const onMain = () => {
@@ -35,7 +34,7 @@ export function ActionItem({ onActionClicked, caption, isOld }: ActionItemProps)
     }
     track('guide_olduser_periodforget');
     ProfileService.getProfile(token).catch(() => undefined);
-    Application.router.popToRoot(context);
+    backToRoot();
   };
 
   return (

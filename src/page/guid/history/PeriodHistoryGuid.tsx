@@ -2,15 +2,15 @@ import { useCallback, useEffect, useReducer, useState, type ReactNode } from 're
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../app/RootContext';
 import { useModel, useModelRead } from '../../../app/models';
 import { Detail } from '../../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
+import { Period } from '../../../bean/service/Period';
 import { Tips } from '../../../bean/service/Tips';
-import { Application } from '../../../config/route/Application';
 import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
 import { UColors } from '../../../util/UColors';
+import { useBack } from '../../../views/appBar/useBack';
 import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
 import { pointerWatch } from '../../../views/pointerDrag';
 import { StickyTabBarDelegate } from '../../../views/StickyTabBarDelegate';
@@ -74,7 +74,6 @@ export function PeriodHistoryGuid({
   shouldNavigateNext,
   isOld,
 }: PeriodHistoryGuidProps) {
-  const context = useAppContext();
   const { text } = useTranslations();
   const tipsModel = useModelRead(Tips);
   const period = useModelRead(Period);
@@ -100,7 +99,7 @@ export function PeriodHistoryGuid({
     [year, originHistory, periodDays],
   );
   const save = usePeriodSave({ readHistory, shouldNavigateNext });
-  const onBack = useCallback(() => Application.router.pop(context, -1), [context]);
+  const onBack = useBack(-1);
 
   const monthCount = getMonthCount(year.months);
   const hasHistory = Object.keys(originHistory).length > 0;

@@ -2,19 +2,19 @@ import { useCallback, useRef } from 'react';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { PeriodMap } from '../../../bean/service/Period';
-import { Application } from '../../../config/route/Application';
+import type { PeriodActions } from '../../../bean/PeriodMap';
 import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
 import { updateProfile } from '../../../net/api/period';
 import { saveThenLeave } from '../../../service/saveThenLeave';
+import { useBackToRoot } from '../../../views/appBar/useBack';
 import { saveFailedMessage } from '../../../views/saveFailedMessage';
 import { Toast } from '../../../views/Toast';
 import { InfoHolder } from '../bean/InfoHolder';
 
 export interface PeriodSaveOptions {
   /** The marks as a period map to save, read at the moment of the tap. */
-  readHistory(): PeriodMap;
+  readHistory(): PeriodActions;
   shouldNavigateNext: boolean;
 }
 
@@ -27,6 +27,7 @@ export interface PeriodSaveOptions {
 export function usePeriodSave({ readHistory, shouldNavigateNext }: PeriodSaveOptions) {
   const context = useAppContext();
   const saving = useRef(false);
+  const backToRoot = useBackToRoot();
 
   return useCallback(
     (isForget: boolean, onSaved?: () => void): boolean => {
@@ -39,7 +40,7 @@ export function usePeriodSave({ readHistory, shouldNavigateNext }: PeriodSaveOpt
         return true;
       }
       if (isForget || !hasMarks) {
-        Application.router.popToRoot(context);
+        backToRoot();
         return true;
       }
       const token = context.read(LoginInfo).token;
@@ -54,7 +55,7 @@ export function usePeriodSave({ readHistory, shouldNavigateNext }: PeriodSaveOpt
         leave: () => {
           // The page is leaving: later taps must not save again.
           onSaved?.();
-          Application.router.popToRoot(context);
+          backToRoot();
         },
       })
         .then((saved) => {
@@ -65,6 +66,6 @@ export function usePeriodSave({ readHistory, shouldNavigateNext }: PeriodSaveOpt
         .catch(() => undefined);
       return true;
     },
-    [context, readHistory, shouldNavigateNext],
+    [context, backToRoot, readHistory, shouldNavigateNext],
   );
 }

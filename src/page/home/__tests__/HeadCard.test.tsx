@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Period } from '../../../bean/service/Period';
@@ -28,7 +29,7 @@ function models({
 }) {
   const all = createModels();
   readModel(all, LoginInfo).setInfo({ token: 'tk' });
-  readModel(all, Detail).update({ life, periodDays });
+  readModel(all, Detail).update({ life: life as Life | undefined, periodDays });
   readModel(all, Period).init(period);
   Object.assign(readModel(all, Today), today);
   return all;

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Period } from '../../../bean/service/Period';
@@ -14,7 +15,7 @@ const map = { '2025-03-01': 1, '2025-03-05': 2 };
 function models(life: string | undefined, periodDays = 5) {
   const all = createModels();
   readModel(all, LoginInfo).setInfo({ token: 'menu-token' });
-  readModel(all, Detail).update({ life, periodDays });
+  readModel(all, Detail).update({ life: life as Life | undefined, periodDays });
   readModel(all, Period).init(map);
   return all;
 }

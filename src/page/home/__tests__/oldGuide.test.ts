@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { Period } from '../../../bean/service/Period';
 import { Routes } from '../../../config/route/Routes';
@@ -57,7 +58,7 @@ describe('checkOldGuide', () => {
     const app = installFakeAppContext();
     app.router.define(Routes.paths.oldGuid, () => null as never);
     readModel(app.models, Period).init(period);
-    readModel(app.models, Detail).update({ cycleDays: 28, life: life ?? undefined });
+    readModel(app.models, Detail).update({ cycleDays: 28, life: (life ?? undefined) as Life | undefined });
     return app;
   }
 

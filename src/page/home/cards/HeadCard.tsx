@@ -5,12 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModel } from '../../../app/models';
 import { useAppContext } from '../../../app/RootContext';
 import { Detail } from '../../../bean/service/Detail';
-import { Period, type PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
+import { Period } from '../../../bean/service/Period';
 import { UColors } from '../../../util/UColors';
 import { hasDates, openChat } from './headActions';
 import { BabyPanel } from './BabyPanel';
 import { NoDataPanel } from './NoDataPanel';
 import { WomanPanel } from './WomanPanel';
+import type { Life } from '../../../bean/Life';
 
 /** Height of the card below the status bar. */
 export const headCardHeight = 355;
@@ -19,7 +21,7 @@ export type HeadMode = 'pregnant' | 'nursing' | 'woman' | 'nodata';
 
 /** The panel for the life stage and the period data; the first rule that holds wins. */
 export function chooseMode(
-  life: string | undefined,
+  life: Life | undefined,
   periodDays: number | undefined,
   period: PeriodMap | undefined,
 ): HeadMode {

@@ -1,7 +1,8 @@
 import type { AppContext } from '../../../app/AppContext';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Period, type PeriodMap } from '../../../bean/service/Period';
+import type { PeriodMap } from '../../../bean/PeriodMap';
+import { Period } from '../../../bean/service/Period';
 import { Today } from '../../../bean/service/Today';
 import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '../../../app/AppContext';
 import { useAppContext } from '../../../app/RootContext';
-import { isPeriodLife } from '../../../bean/Life';
+import { isPeriodLife, type Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { loadDairyList } from '../../../service/dairyLoad';
@@ -16,7 +16,7 @@ interface MenuRow {
   glyph: number;
   caption: string;
   id: string;
-  shown(life: string | undefined): boolean;
+  shown(life: Life | undefined): boolean;
   run(context: AppContext): void;
 }
 

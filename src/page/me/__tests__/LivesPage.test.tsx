@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Routes } from '../../../config/route/Routes';
@@ -12,7 +13,7 @@ import { livesServer, offline, ok, profileAnswer, refused } from './livesServer'
 
 async function open(life: string | undefined) {
   const models = createModels();
-  readModel(models, Detail).life = life;
+  readModel(models, Detail).life = life as Life | undefined;
   readModel(models, LoginInfo).token = 'tok';
   const rendered = await renderWithModels(<LivesPage />, models);
   const navigateTo = jest.spyOn(rendered.router, 'navigateTo');

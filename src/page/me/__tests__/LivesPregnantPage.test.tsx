@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
@@ -31,7 +32,7 @@ async function open(
     'period/getData': profile,
   });
   const models = createModels();
-  readModel(models, Detail).life = life;
+  readModel(models, Detail).life = life as Life;
   readModel(models, LoginInfo).token = 'tok';
   const rendered = await renderWithModels(<LivesPregnantPage />, models);
   await waitFor(() => expect(server.calls()).toContain('GET pregnant/getOptions'));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Avatar } from '../../../bean/service/Avatar';
 import { Detail, type DetailValues } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
@@ -18,7 +19,7 @@ const answers: Record<string, FakeAnswer> = {
 };
 
 async function open(
-  detail: DetailValues,
+  detail: Omit<DetailValues, 'life'> & { life?: string },
   {
     avatar = {},
     answer,
@@ -27,7 +28,7 @@ async function open(
   const { sent } = fakeServer(answer ?? ((r) => answers[pathOf(r)] ?? { status: 404 }));
   const models = createModels();
   readModel(models, LoginInfo).setInfo({ token: 'tk' });
-  readModel(models, Detail).update(detail);
+  readModel(models, Detail).update({ ...detail, life: detail.life as Life | undefined });
   Object.assign(readModel(models, Avatar), avatar);
   const rendered = await renderWithModels(<MePage />, models);
   await settle();

@@ -1,5 +1,5 @@
 import { dayLimits, dayOf } from '../formDates';
-import { optionsStamp, readDueDateOptions } from '../pregnancyForm';
+import { optionsStamp } from '../pregnancyForm';
 
 describe('dayLimits', () => {
   it('runs from the start day at midnight to the end day at 23:59:59.050, local time', () => {
@@ -46,24 +46,5 @@ describe('optionsStamp', () => {
     [new Date(2026, 11, 31, 23, 59, 59, 999), '2026-12-31 23:59:59.999'],
   ])('writes %s as %s', (date, text) => {
     expect(optionsStamp(date)).toBe(text);
-  });
-});
-
-describe('readDueDateOptions', () => {
-  it.each([
-    [
-      { dueDate: { value: '2026-08-07', start: '2026-03-20', end: '2026-12-25' } },
-      {
-        value: '2026-08-07',
-        start: '2026-03-20',
-        end: '2026-12-25',
-      },
-    ],
-    [{ dueDate: { start: '2026-03-20', end: 7 } }, { start: '2026-03-20' }],
-    [{ dueDate: null }, undefined],
-    [{}, undefined],
-    [[], undefined],
-  ])('reads %j', (data, options) => {
-    expect(readDueDateOptions(data)).toEqual(options);
   });
 });

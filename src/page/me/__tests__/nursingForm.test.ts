@@ -1,5 +1,6 @@
 import { birthDateLabel, nursingSaveBody, weekChoices, type NursingChoices } from '../nursingForm';
 import { nursingBean, nursingData, withPart } from './nursingFixtures';
+import type { Life } from '../../../bean/Life';
 
 describe('birthDateLabel', () => {
   it.each([
@@ -145,7 +146,7 @@ describe('nursingSaveBody', () => {
     ['without a gender record', withPart('gender', undefined), {}, 'nursing'],
     ['without a week to send', withPart('pregnantAge', { text: '' }), {}, 'nursing'],
   ])('cannot be saved %s', (_, bean, choices, life) => {
-    expect(nursingSaveBody(bean, choices, life)).toBeUndefined();
+    expect(nursingSaveBody(bean, choices, life as Life)).toBeUndefined();
   });
 
   it('for another stage, a picked birthday makes the form ready', () => {

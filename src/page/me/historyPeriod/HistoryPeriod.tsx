@@ -3,12 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Application } from '../../../config/route/Application';
 import { getReport } from '../../../net/api/period';
 import { debugPrint } from '../../../util/debugPrint';
 import { useLoad, type LoadState } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
+import { useBack } from '../../../views/appBar/useBack';
 import { LoadPending } from '../../../views/LoadPending';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
@@ -25,16 +25,12 @@ async function loadReport(token: string | undefined): Promise<CycleReportView> {
 /** The cycle report: verdict, averages, the server's chart and one block per past cycle. */
 export function HistoryPeriod() {
   const context = useAppContext();
+  const back = useBack();
   const { state, retry } = useLoad(() => loadReport(context.read(LoginInfo).token), 'report load');
 
   return (
     <View style={styles.page} testID="historyPeriod.page">
-      <TitleBar
-        title="历史经期规律"
-        onBack={() => Application.router.pop(context)}
-        style={styles.bar}
-        testID="historyPeriod.bar"
-      />
+      <TitleBar title="历史经期规律" onBack={back} style={styles.bar} testID="historyPeriod.bar" />
       <SafeAreaView style={styles.body} edges={['right', 'bottom', 'left']}>
         <Body state={state} retry={retry} />
       </SafeAreaView>

@@ -15,6 +15,7 @@ import { DialogNormal } from '../../../views/dialog/DialogNormal';
 import { ListItem } from './ListItem';
 import { clear, qqQun } from './menuActions';
 import { showShareSheet } from './ShareSheet';
+import type { Life } from '../../../bean/Life';
 
 export type MenuRow =
   'lives' | 'history' | 'remind' | 'share' | 'option' | 'agreement' | 'privacy' | 'clear';
@@ -22,7 +23,7 @@ export type MenuRow =
 type Entry = MenuRow | 'separator';
 
 /** The rows of a life stage in their order, with the separators between the groups. */
-export function menuRows(life: string | undefined): Entry[] {
+export function menuRows(life: Life | undefined): Entry[] {
   const periodMode = life === 'woman' || life === 'planning';
   return [
     'lives',

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import type { JsonObject } from '../../../bean/json';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
-import { fakeServer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
+import { RemindItem } from '../../../bean/service/RemindItem';
+import { fakeServer, heldAnswer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { RemindPage } from '../RemindPage';
 
@@ -18,6 +20,8 @@ const item = (group: string, key: string, enable = true, dayOffset: number | nul
   remindTime: ['08:00'],
   dayOffset,
 });
+/** The shared list's items, as the server sent them. */
+const items = (list: JsonObject[]) => list.map((json) => RemindItem.fromJson(json));
 const offline: FakeAnswer = { offline: true };
 const start = item('period', 'start', true, -3);
 const end = item('period', 'end', false, 2);
@@ -27,8 +31,8 @@ async function open(shared: JsonObject[] | undefined, { life = 'woman', answer =
   const server = fakeServer(() => ({ body: { errorCode: 0, data: answer } }));
   const models = createModels();
   readModel(models, LoginInfo).token = 'tok';
-  readModel(models, Detail).life = life;
-  readModel(models, Remind).data = shared;
+  readModel(models, Detail).life = life as Life;
+  readModel(models, Remind).data = shared && items(shared);
   const rendered = await renderWithModels(<RemindPage />, models);
   return { ...rendered, sent: server.sent, remind: readModel(models, Remind) };
 }
@@ -105,10 +109,12 @@ describe('RemindPage', () => {
   it('follows each reminder by its key when a reload reorders or shortens the list', async () => {
     const { remind } = await open([start, end, water]);
     act(() =>
-      remind.update([
-        { ...water, enable: false },
-        { ...start, dayOffset: -1 },
-      ]),
+      remind.update(
+        items([
+          { ...water, enable: false },
+          { ...start, dayOffset: -1 },
+        ]),
+      ),
     );
     expect(entries()).toEqual(['row.start', 'row.end', 'preference', 'row.water']);
     expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前1天');
@@ -130,17 +136,15 @@ describe('RemindPage', () => {
 
   it('turns a spinner while it loads, and offers the retry when the load fails', async () => {
     let answer: FakeAnswer | undefined;
-    let answerNow: () => void = () => undefined;
-    const { sent } = fakeServer(
-      () => answer ?? new Promise<FakeAnswer>((resolve) => (answerNow = () => resolve(offline))),
-    );
+    const { held, release } = heldAnswer();
+    const { sent } = fakeServer(() => answer ?? held());
     const models = createModels();
     readModel(models, LoginInfo).token = 'tok';
     await renderWithModels(<RemindPage />, models);
     expect(screen.getByTestId('remindPage.loading')).toBeTruthy();
     expect(screen.queryByTestId('remindPage.header')).toBeNull();
 
-    await act(async () => answerNow());
+    await act(async () => release(offline));
     expect(await screen.findByTestId('remindPage.loadFailed')).toBeTruthy();
     expect(entries()).toEqual([]);
 

@@ -4,8 +4,14 @@ import { createModels, readModel } from '../../../app/models';
 import type { JsonObject } from '../../../bean/json';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Remind } from '../../../bean/service/Remind';
-import type { RemindArgs } from '../../../config/route/handlerParams';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
+import { RemindItem } from '../../../bean/service/RemindItem';
+import type { RemindArgs } from '../../../config/route/Routes';
+import {
+  fakeServer,
+  heldAnswer,
+  type FakeAnswer,
+  type SentRequest,
+} from '../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Reminds } from '../Reminds';
 
@@ -46,7 +52,7 @@ async function open(
   const server = fakeServer((request: SentRequest) => (request.method === 'PUT' ? save() : list()));
   const models = createModels();
   readModel(models, LoginInfo).token = token || undefined;
-  readModel(models, Remind).data = shared;
+  readModel(models, Remind).data = shared?.map((json) => RemindItem.fromJson(json));
   const rendered = await renderWithModels(<Reminds {...args(fields)} />, models);
   const requests = () =>
     server.sent.map((r) => `${r.method} ${new URL(r.url).pathname.split('/').slice(-2).join('/')}`);
@@ -166,8 +172,8 @@ describe('Reminds', () => {
 
   it('takes no change before its item is in; a failed load offers the retry, then the change is saved', async () => {
     const shared = [{ ...stored, enable: true, remindTime: ['06:45'], dayOffset: 3 }];
-    let answerNow: (answer: FakeAnswer) => void = () => undefined;
-    let list = () => new Promise<FakeAnswer>((resolve) => (answerNow = resolve));
+    const { held, release } = heldAnswer();
+    let list = held;
     const { sent, navigator } = await open({}, { shared, list: () => list() });
     // The shared list's values at once, locked until the item is in.
     expect(screen.getByTestId('remind.time.value')).toHaveTextContent('06:45');
@@ -177,7 +183,7 @@ describe('Reminds', () => {
     expect(switchOn()).toBe(true);
     expect(screen.queryByTestId('picker.sheet')).toBeNull();
 
-    await act(async () => answerNow({ offline: true }));
+    await act(async () => release({ offline: true }));
     expect(await screen.findByTestId('remind.loadFailed')).toBeTruthy();
     expect(screen.queryByTestId('remind.switchRow')).toBeNull();
 

@@ -1,15 +1,17 @@
+import { RemindItem } from '../../../bean/service/RemindItem';
 import { splitRoute } from '../../../config/route/routeQuery';
-import { readReminder, savesBack, settingsRoute, stateText, type Reminder } from '../reminderItem';
-import { offsetRow, saveBody, timeRows } from '../reminderSave';
+import { settingsRoute, stateText } from '../reminderItem';
+import { offsetRow, timeRows } from '../reminderSave';
 
-const reminder = (enable: boolean, dayOffset: number | null): Reminder => ({
-  group: 'period',
-  key: 'periodStart',
-  name: '经期开始',
-  enable,
-  time: '08:00',
-  dayOffset,
-});
+const reminder = (enable: boolean, dayOffset: number | null) =>
+  RemindItem.fromJson({
+    group: 'period',
+    key: 'periodStart',
+    name: '经期开始',
+    enable,
+    remindTime: ['08:00'],
+    dayOffset,
+  });
 
 describe('a reminder row', () => {
   it.each([
@@ -37,73 +39,6 @@ describe('a reminder row', () => {
       });
     },
   );
-
-  it.each([
-    ['a decimal offset', { dayOffset: 1.5 }, { dayOffset: null }],
-    ['a text for enable', { enable: 'true' }, { enable: false }],
-    ['no time', { remindTime: [] }, { time: undefined }],
-    ['a name that is no text', { name: 3 }, { name: '' }],
-  ])('reads %s without trusting its type', (_, fields, read) => {
-    const base = {
-      group: 'period',
-      key: 'k',
-      name: 'n',
-      enable: true,
-      remindTime: ['08:00'],
-      dayOffset: -1,
-    };
-    expect(readReminder({ ...base, ...fields })).toMatchObject(read);
-  });
-});
-
-describe('an item a save can send back', () => {
-  const item = { key: 'k', enable: true, remindTime: ['08:00'], dayOffset: -1 };
-  it.each([
-    ['as the server keeps it', {}, true],
-    ['without an offset', { dayOffset: null }, true],
-    ['without a time', { remindTime: [] }, true],
-    ['with a text for enable', { enable: 'true' }, false],
-    ['with a text for the offset', { dayOffset: '-1' }, false],
-    ['with a decimal offset', { dayOffset: 1.5 }, false],
-    ['with a number for the time', { remindTime: [800] }, false],
-    ['with a time that is no list', { remindTime: '08:00' }, false],
-  ])('%s: %p', (_, fields, saves) => {
-    expect(savesBack({ ...item, ...fields })).toBe(saves);
-  });
-});
-
-describe('the save body', () => {
-  const item = {
-    group: 'period',
-    key: 'periodStart',
-    name: '经期开始',
-    enable: true,
-    remindTime: ['07:05'],
-    dayOffset: -1,
-    extra: 'kept',
-  };
-
-  it('is the server item in its own key order, with the choice written over it', () => {
-    const body = saveBody(item, { enable: false, time: '21:30', dayOffset: -3 });
-    expect(Object.keys(body)).toEqual(Object.keys(item));
-    expect(body).toEqual({ ...item, enable: false, remindTime: ['21:30'], dayOffset: -3 });
-  });
-
-  it.each([
-    ['keeps a null offset', { ...item, dayOffset: null }, 5, null],
-    ['takes a days-after choice', { ...item, dayOffset: 2 }, 5, 5],
-    ['keeps an unchanged 0', { ...item, dayOffset: 0 }, 0, 0],
-  ])('%s', (_, loaded, chosen, sent) => {
-    expect(saveBody(loaded, { enable: true, time: '07:05', dayOffset: chosen }).dayOffset).toBe(
-      sent,
-    );
-  });
-
-  it('keeps the item time when none is known', () => {
-    expect(saveBody(item, { enable: true, time: undefined, dayOffset: -1 }).remindTime).toEqual([
-      '07:05',
-    ]);
-  });
 });
 
 describe('wheel rows', () => {
@@ -123,7 +58,7 @@ describe('wheel rows', () => {
     [2, 1],
     [0, 0],
     [-9, 6],
-    [null, 0],
+    [undefined, 0],
   ])('of the offset %p is %i', (dayOffset, row) => {
     expect(offsetRow(dayOffset)).toBe(row);
   });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
+import type { Life } from '../../../bean/Life';
 import { Avatar } from '../../../bean/service/Avatar';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
@@ -31,7 +32,7 @@ async function open({ life = 'woman', stored = {}, detail = {}, answer }: Setup 
     await AsyncStorage.setItem('avatarImage', stored.avatarImage);
   const models = createModels();
   readModel(models, LoginInfo).setInfo({ token: 'tk' });
-  readModel(models, Detail).update({ life, ...detail });
+  readModel(models, Detail).update({ life: life as Life, ...detail });
   const server = fakeServer(() => answer ?? { body: { errorCode: 0 } });
   const rendered = await renderWithModels(<SetMessage />, models);
   await act(async () => undefined);

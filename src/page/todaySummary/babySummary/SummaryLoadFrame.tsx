@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Application } from '../../../config/route/Application';
 import { useLoad } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
+import { useBackToRoot } from '../../../views/appBar/useBack';
 import { BadNetworkHint } from '../../../views/BadNetworkHint';
 import { ProgressRing } from '../../../views/ProgressRing';
 
@@ -27,13 +27,14 @@ export interface SummaryLoadFrameProps<T> {
  */
 export function SummaryLoadFrame<T>({ load, label, testID, children }: SummaryLoadFrameProps<T>) {
   const context = useAppContext();
+  const backToRoot = useBackToRoot();
   const { state, retry } = useLoad(() => load(context.read(LoginInfo).token), label);
   if (state.status === 'done') return children(state.data);
   return (
     <View style={styles.page}>
       <TitleBar
         title={summaryTitle}
-        onBack={() => Application.router.popToRoot(context)}
+        onBack={backToRoot}
         testID={`${testID}.bar`}
       />
       {state.status === 'loading' ? (

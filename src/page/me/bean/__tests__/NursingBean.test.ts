@@ -1,7 +1,7 @@
-import { JsonTypeError, parseJson } from '../../../../bean/json';
+import { dataReader, itFailsOn, writtenKeys } from '../../../../test/records';
 import { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from '../NursingBean';
 
-const read = (text: string) => NursingBean.fromData(parseJson(text));
+const read = dataReader(NursingBean);
 
 const profile =
   '{"birthDate":{"value":"2024-04-01","text":"2024年04月01日","start":"2023-01-01","end":"2024-06-01"},' +
@@ -25,19 +25,17 @@ describe('NursingBean', () => {
     expect(read('{"pregnantAge":{"value":[38,2]}}').pregnantAge?.options).toBeUndefined();
   });
 
-  it.each([
+  itFailsOn(read, [
     ['a number as a gender choice', '{"gender":{"options":{"ranges":[[{"value":1}]]}}}'],
     ['a text as an age choice', '{"pregnantAge":{"options":{"ranges":[[{"value":"38"}]]}}}'],
     ['a decimal in the chosen length', '{"pregnantAge":{"value":[38.5]}}'],
     ['a choice column that is not a list', '{"pregnantAge":{"options":{"ranges":[{}]}}}'],
-  ])('fails on %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 
   it('writes every member, the inner records unchanged until encoded', () => {
     const bean = read(profile.replace(/,"gender":.*$/, '}'));
     const json = bean.toJson();
-    expect(Object.keys(json)).toEqual(['birthDate', 'pregnantAge', 'gender']);
+    expect(writtenKeys(bean)).toEqual(['birthDate', 'pregnantAge', 'gender']);
     expect(json.gender).toBeNull();
     expect(json.birthDate).toBe(bean.birthDate);
     const encoded = JSON.parse(JSON.stringify(json));
@@ -47,12 +45,9 @@ describe('NursingBean', () => {
   });
 
   it.each([
-    ['BabyAgeValuePair', () => BabyAgeValuePair.fromData(parseJson('{"value":2,"text":"2天"}'))],
-    [
-      'BabyGenderOptionItem',
-      () => BabyGenderOptionItem.fromData(parseJson('{"value":"g","text":"女"}')),
-    ],
+    ['BabyAgeValuePair', () => dataReader(BabyAgeValuePair)('{"value":2,"text":"2天"}')],
+    ['BabyGenderOptionItem', () => dataReader(BabyGenderOptionItem)('{"value":"g","text":"女"}')],
   ])('%s writes text, then value', (_, read) => {
-    expect(Object.keys(read().toJson())).toEqual(['text', 'value']);
+    expect(writtenKeys(read())).toEqual(['text', 'value']);
   });
 });

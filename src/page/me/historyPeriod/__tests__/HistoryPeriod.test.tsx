@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createModels, readModel } from '../../../../app/models';
 import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
+import { fakeServer, heldAnswer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
 import { renderWithModels } from '../../../../test/renderWithModels';
 import { HistoryPeriod } from '../HistoryPeriod';
 
@@ -103,15 +103,15 @@ describe('HistoryPeriod', () => {
     ['a report', answered(report), 'historyPeriod.report'],
     ['too few periods', answered({ ...report, cycles: [] }), 'historyPeriod.noData'],
   ])('turns its spinner until the answer brings %s', async (_, answer, shown) => {
-    let answerNow: () => void = () => undefined;
-    fakeServer(() => new Promise<FakeAnswer>((resolve) => (answerNow = () => resolve(answer))));
+    const { held, release } = heldAnswer();
+    fakeServer(held);
     const models = createModels();
     readModel(models, LoginInfo).token = 'tok';
     await renderWithModels(<HistoryPeriod />, models);
     expect(screen.getByTestId('historyPeriod.loading')).toBeTruthy();
     expect(screen.queryByText('连续记录两次经期以上才会有报告哦')).toBeNull();
 
-    await act(async () => answerNow());
+    await act(async () => release(answer));
     await waitFor(() => expect(screen.getByTestId(shown)).toBeTruthy());
     expect(screen.queryByTestId('historyPeriod.loading')).toBeNull();
   });

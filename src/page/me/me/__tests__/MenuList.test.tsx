@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../../app/models';
+import type { Life } from '../../../../bean/Life';
 import { Detail } from '../../../../bean/service/Detail';
 import { LoginInfo } from '../../../../bean/service/LoginInfo';
 import { Period } from '../../../../bean/service/Period';
@@ -36,7 +37,7 @@ async function open({
   const { sent } = fakeServer((r) => answers[pathOf(r)] ?? { status: 404 });
   const models = createModels();
   if (token) readModel(models, LoginInfo).setInfo({ token });
-  readModel(models, Detail).update({ life });
+  readModel(models, Detail).update({ life: life as Life | undefined });
   const rendered = await renderWithModels(<MenuList />, models);
   return { ...rendered, sent };
 }

@@ -1,7 +1,7 @@
-import { JsonTypeError, parseJson } from '../../../../bean/json';
+import { dataReader, itFailsOn } from '../../../../test/records';
 import { NursingSummaryBean } from '../NursingSummaryBean';
 
-const read = (text: string) => NursingSummaryBean.fromData(parseJson(text));
+const read = dataReader(NursingSummaryBean);
 
 describe('NursingSummaryBean', () => {
   it('reads the day with its ranges and the week with its tips', () => {
@@ -26,13 +26,11 @@ describe('NursingSummaryBean', () => {
     expect(JSON.parse(JSON.stringify(summary)).weekly.details).toEqual([null]);
   });
 
-  it.each([
+  itFailsOn(read, [
     ['a decimal day', '{"daily":{"day":30.5}}'],
     ['a text as a weight', '{"daily":{"weightMin":"3"}}'],
     ['a text tip', '{"weekly":{"details":["x"]}}'],
     ['an object as details', '{"weekly":{"details":{}}}'],
     ['null data', 'null'],
-  ])('fails on %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 });

@@ -1,4 +1,5 @@
-import { JsonTypeError, parseJson } from '../../../../bean/json';
+import { JsonTypeError } from '../../../../bean/json';
+import { dataReader, itFailsOn, writtenKeys } from '../../../../test/records';
 import { PregnancySummaryBean } from '../PregnancySummaryBean';
 
 const answer =
@@ -6,7 +7,7 @@ const answer =
   '"weekly":{"id":"w","week":8,"baby":{"babySize":"树莓","bchaoImage":"b.png"}},' +
   '"day":55,"dayOfEnd":225,"week":8,"dayOfWeek":6}';
 
-const read = (text: string) => PregnancySummaryBean.fromData(parseJson(text));
+const read = dataReader(PregnancySummaryBean);
 
 describe('PregnancySummaryBean', () => {
   it('reads decimals written with or without a fraction', () => {
@@ -28,15 +29,13 @@ describe('PregnancySummaryBean', () => {
     expect([summary.weekly, summary.daily?.id, summary.day]).toEqual([undefined, 'd', 1]);
   });
 
-  it.each([
+  itFailsOn(read, [
     ['a day written 12.0', '{"day":12.0}'],
     ['a text as daily', '{"daily":"x"}'],
     ['a number as the mother text', '{"daily":{"mother":{"briefIntro":1}}}'],
     ['a list as data', '[]'],
     ['null data', 'null'],
-  ])('fails on %s', (_, text) => {
-    expect(() => read(text)).toThrow(JsonTypeError);
-  });
+  ]);
 
   it('fails on missing data', () => {
     expect(() => PregnancySummaryBean.fromData(undefined)).toThrow(JsonTypeError);
@@ -45,7 +44,14 @@ describe('PregnancySummaryBean', () => {
   it('writes every member in order, inner records as they are until encoded', () => {
     const summary = read('{"daily":{"baby":{"weight":3.5}},"week":2}');
     const json = summary.toJson();
-    expect(Object.keys(json)).toEqual(['daily', 'weekly', 'day', 'dayOfEnd', 'week', 'dayOfWeek']);
+    expect(writtenKeys(summary)).toEqual([
+      'daily',
+      'weekly',
+      'day',
+      'dayOfEnd',
+      'week',
+      'dayOfWeek',
+    ]);
     expect(json.daily).toBe(summary.daily);
     expect(JSON.parse(JSON.stringify(json))).toEqual({
       daily: { id: null, baby: { height: null, weight: 3.5, briefIntro: null }, mother: null },
