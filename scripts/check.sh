@@ -26,5 +26,5 @@ for zone in Europe/Berlin America/Los_Angeles Pacific/Kiritimati; do
   echo "== date logic ($zone)"; TZ=$zone npx jest --ci src/page/guid/bean src/util/__tests__/dateKey src/page/me/__tests__/formDates src/page/me/__tests__/LivesNursingPage src/page/me/__tests__/LivesPregnantPage src/views/dialog/__tests__/dateSheet --selectProjects app
 done
 echo "== web build"; bash scripts/build-web.sh
-echo "== end-to-end"; TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts
-echo "== end-to-end in a phone's browser (touch)"; E2E_PHONE=1 TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-reporter=spec e2e/*.test.ts
+echo "== end-to-end"; TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-timeout=300000 --test-reporter=spec e2e/*.test.ts
+echo "== end-to-end in a phone's browser (touch)"; E2E_PHONE=1 TZ=Asia/Shanghai node --import tsx --test --test-concurrency=4 --test-timeout=300000 --test-reporter=spec e2e/*.test.ts

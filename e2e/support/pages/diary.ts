@@ -191,9 +191,13 @@ export class DiaryPage {
   }
 
   /** Waits until the card carousel rests with a card in the middle. */
-  async cardsAtRest() {
+  async cardsAtRest(timeoutMs = 5000) {
     await this.page.waitForTimeout(350);
-    while ((await this.currentCard()) < 0) await this.page.waitForTimeout(50);
+    const end = Date.now() + timeoutMs;
+    while ((await this.currentCard()) < 0) {
+      if (Date.now() > end) throw new Error('no card came to rest in the middle');
+      await this.page.waitForTimeout(50);
+    }
   }
 
   /** Puts the pointer down on an icon of the strip; `whileHeld` runs before it comes up. */
