@@ -91,6 +91,8 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   const model = useAppContext().read(DairyList);
   const sync = diarySyncOf(model);
   const [back, setBack] = useState(false);
+  // The back face is built at the first turn: until then nobody can see it.
+  const [turned, setTurned] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const deleting = useRef(false);
   const category = tree[index];
@@ -102,6 +104,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
 
   const flip = (toBack: boolean) => {
     setBack(toBack);
+    if (toBack) setTurned(true);
     Animated.timing(turn, { toValue: toBack ? 1 : 0, duration: turnMs, useNativeDriver }).start();
   };
 
@@ -175,13 +178,15 @@ export const FlipCardDemo = memo(function FlipCardDemo({
         testID={`${testID}.back`}
         aria-hidden={!back}
       >
-        <CardBack
-          category={category}
-          listHeight={listHeight}
-          onDelete={remove}
-          onReturn={() => flip(false)}
-          testID={`${testID}.back`}
-        />
+        {turned && (
+          <CardBack
+            category={category}
+            listHeight={listHeight}
+            onDelete={remove}
+            onReturn={() => flip(false)}
+            testID={`${testID}.back`}
+          />
+        )}
       </Animated.View>
     </View>
   );
