@@ -9,6 +9,7 @@ import { useTranslations } from '../../local/TranslationsProvider';
 import { getDetail } from '../../net/api/period';
 import { loadDairyList } from '../../service/dairyLoad';
 import { debugPrint } from '../../util/debugPrint';
+import { afterFirstFrame } from '../../util/afterFirstFrame';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
@@ -24,8 +25,12 @@ import { useTodayStretch } from './useTodayStretch';
 const pinnedStrip = 20;
 const coral = '#FD756B';
 
-/** The day's diary first, then the day's details; a failed step fails the whole. */
+/**
+ * The day's diary first, then the day's details; a failed step fails the whole. The page's
+ * first frame, which shows none of it, comes first.
+ */
 async function _getData(token: string): Promise<TodayTexts> {
+  await afterFirstFrame();
   await loadDairyList(token);
   const answer = await getDetail(token);
   for (const item of answer.periodK ?? []) debugPrint(item.title, item.summary);
