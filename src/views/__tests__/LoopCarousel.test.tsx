@@ -104,3 +104,10 @@ describe('with fewer items than slots', () => {
     },
   );
 });
+
+it('opening at its first item draws each slot once', () => {
+  const renderPage = jest.fn((i: number) => <Text>{`item ${i}`}</Text>);
+  // Every slot built is in sight, so none follows in a later pass.
+  renderCarousel({ keepAround: 1, renderPage });
+  expect(renderPage.mock.calls.map(([i]) => i)).toEqual([4, 0, 1]);
+});
