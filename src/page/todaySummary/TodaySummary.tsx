@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
@@ -98,8 +98,17 @@ export function TodaySummary() {
   return <TodayContent texts={state.data ?? emptyToday} title={title} />;
 }
 
-/** The page as it loads (its texts empty) and once the details are in. */
-function TodayContent({ texts, title }: { texts: TodayTexts; title: string }) {
+/**
+ * The page as it loads (its texts empty) and once the details are in; drawn again only when
+ * they change, not each time the load starts.
+ */
+const TodayContent = memo(function TodayContent({
+  texts,
+  title,
+}: {
+  texts: TodayTexts;
+  title: string;
+}) {
   const context = useAppContext();
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
@@ -149,7 +158,7 @@ function TodayContent({ texts, title }: { texts: TodayTexts; title: string }) {
       </USliverAppBar>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: coral },
