@@ -290,13 +290,16 @@ export function LoopCarousel({
     jumpTo: (to) => motion.moveToItem(to, false),
   }));
 
-  // A new item count starts again at the first item.
+  // A new item count starts again at the first item; the first count starts there anyway.
   const [shape, setShape] = useState(count);
   if (shape !== count) {
     setShape(count);
     setSpan({ from: 0, to: 0 });
   }
+  const resetFor = useRef(count);
   useEffect(() => {
+    if (resetFor.current === count) return;
+    resetFor.current = count;
     motion.reset();
   }, [count, motion]);
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   LoopCarousel,
@@ -78,6 +78,27 @@ describe('moved from outside', () => {
     expect(arrived).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(400));
     expect(arrived).toHaveBeenCalledWith(3);
+  });
+
+  it('a new number of items starts again at the first', () => {
+    const { ref, arrived } = withMarker();
+    expect(screen.getByTestId('marker').props.children).toBe('0');
+    act(() => ref.current!.jumpTo(3));
+    screen.rerender(
+      <LoopCarousel
+        count={4}
+        width={390}
+        height={100}
+        renderPage={(i) => <Text>{`item ${i}`}</Text>}
+        renderMarker={(index) => <Text testID="marker">{String(index)}</Text>}
+        testID="c"
+      />,
+    );
+    expect(screen.getByTestId('marker').props.children).toBe('0');
+    // The first item stands in the middle again, not three items to the left.
+    const { transform } = StyleSheet.flatten(screen.getByTestId('c.page.0').props.style);
+    expect(transform).toContainEqual({ translateX: 0 });
+    expect(arrived).toHaveBeenCalledTimes(1);
   });
 
   it('a jump shows the item at once, with its neighbours built beside it', () => {
