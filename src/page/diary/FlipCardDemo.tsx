@@ -56,6 +56,11 @@ function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeo
   };
 }
 
+const unturned = {
+  front: { opacity: 1, transform: [{ perspective: 1000 }, { rotateY: '0deg' }] },
+  back: { opacity: 0, transform: [{ perspective: 1000 }, { rotateY: '180deg' }] },
+};
+
 /** What the card draws of its category: the marks and the analysis texts. */
 const drawnState = (category: Dairy1) =>
   symptomsOf(category)
@@ -149,10 +154,12 @@ export const FlipCardDemo = memo(function FlipCardDemo({
       .catch((error: unknown) => debugPrint('diary deletion not reported', String(error)));
   };
 
-  const [faces] = useState(() => ({
+  const [turning] = useState(() => ({
     front: faceTurn(turn, '0deg', '180deg', frontOpacity),
     back: faceTurn(turn, '180deg', '360deg', backOpacity),
   }));
+  // Until the first turn the faces stand still, and follow no animated value.
+  const faces = turned ? turning : unturned;
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
