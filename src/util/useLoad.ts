@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { afterNextPaint } from './afterPaint';
 import { debugPrint } from './debugPrint';
 
 export type LoadState<T> =
@@ -13,12 +14,27 @@ export interface Load<T> {
   retry(): void;
 }
 
+export interface LoadOptions<T> {
+  /** What the view holds already at its mount: the state starts done with it, nothing loads. */
+  initial?: T;
+  /** The mount's load starts once the view's first frame has been painted, not before it. */
+  afterPaint?: boolean;
+}
+
 /**
  * Runs `load` once when the view mounts, and again at each `retry`. An answer that arrives
  * after the view has gone is dropped; a failure becomes the `failed` state, never a rejection.
  */
-export function useLoad<T>(load: () => Promise<T>, label = 'load'): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+export function useLoad<T>(
+  load: () => Promise<T>,
+  label = 'load',
+  { initial, afterPaint = false }: LoadOptions<T> = {},
+): Load<T> {
+  const [state, setState] = useState<LoadState<T>>(() =>
+    initial === undefined ? { status: 'loading' } : { status: 'done', data: initial },
+  );
+  // The options are read at the mount only, as the first state is.
+  const [mount] = useState(() => ({ load: initial === undefined, afterPaint }));
   const mounted = useRef(true);
   const running = useRef(false);
   // The latest function, so a retry after a re-render uses what the view now holds.
@@ -49,11 +65,14 @@ export function useLoad<T>(load: () => Promise<T>, label = 'load'): Load<T> {
 
   useEffect(() => {
     mounted.current = true;
-    start();
+    let cancel: (() => void) | undefined;
+    if (mount.load && mount.afterPaint) cancel = afterNextPaint(start);
+    else if (mount.load) start();
     return () => {
       mounted.current = false;
+      cancel?.();
     };
-  }, [start]);
+  }, [start, mount]);
 
   return { state, retry: start };
 }
