@@ -28,7 +28,10 @@ export interface SummaryLoadFrameProps<T> {
 export function SummaryLoadFrame<T>({ load, label, testID, children }: SummaryLoadFrameProps<T>) {
   const context = useAppContext();
   const backToRoot = useBackToRoot();
-  const { state, retry } = useLoad(() => load(context.read(LoginInfo).token), label);
+  // The first frame, the spinner's, does not wait for the request to be built and sent.
+  const { state, retry } = useLoad(() => load(context.read(LoginInfo).token), label, {
+    afterPaint: true,
+  });
   if (state.status === 'done') return children(state.data);
   return (
     <View style={styles.page}>
