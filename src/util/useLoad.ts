@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { afterNextPaint } from './afterPaint';
 import { debugPrint } from './debugPrint';
 
 export type LoadState<T> =
@@ -17,8 +16,6 @@ export interface Load<T> {
 export interface LoadOptions<T> {
   /** What the view holds already at its mount: the state starts done with it, nothing loads. */
   initial?: T;
-  /** The mount's load starts once the view's first frame has been painted, not before it. */
-  afterPaint?: boolean;
 }
 
 /**
@@ -28,13 +25,13 @@ export interface LoadOptions<T> {
 export function useLoad<T>(
   load: () => Promise<T>,
   label = 'load',
-  { initial, afterPaint = false }: LoadOptions<T> = {},
+  { initial }: LoadOptions<T> = {},
 ): Load<T> {
   const [state, setState] = useState<LoadState<T>>(() =>
     initial === undefined ? { status: 'loading' } : { status: 'done', data: initial },
   );
-  // The options are read at the mount only, as the first state is.
-  const [mount] = useState(() => ({ load: initial === undefined, afterPaint }));
+  // Read at the mount only, as the first state is.
+  const [loadAtMount] = useState(initial === undefined);
   const mounted = useRef(true);
   const running = useRef(false);
   // The latest function, so a retry after a re-render uses what the view now holds.
@@ -65,14 +62,11 @@ export function useLoad<T>(
 
   useEffect(() => {
     mounted.current = true;
-    let cancel: (() => void) | undefined;
-    if (mount.load && mount.afterPaint) cancel = afterNextPaint(start);
-    else if (mount.load) start();
+    if (loadAtMount) start();
     return () => {
       mounted.current = false;
-      cancel?.();
     };
-  }, [start, mount]);
+  }, [start, loadAtMount]);
 
   return { state, retry: start };
 }

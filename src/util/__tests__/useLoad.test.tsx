@@ -61,28 +61,4 @@ describe('useLoad', () => {
     await act(async () => result.current.retry());
     expect(result.current.state).toEqual({ status: 'done', data: 2 });
   });
-
-  describe('after the first paint', () => {
-    beforeEach(() => jest.useFakeTimers());
-    afterEach(() => jest.useRealTimers());
-
-    it('starts the load once the first frame has been painted', async () => {
-      const load = jest.fn(() => Promise.resolve(7));
-      const { result } = renderHook(() => useLoad(load, 'load', { afterPaint: true }));
-      await act(async () => undefined);
-      expect(load).not.toHaveBeenCalled();
-      expect(result.current.state.status).toBe('loading');
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(load).toHaveBeenCalledTimes(1);
-      expect(result.current.state).toEqual({ status: 'done', data: 7 });
-    });
-
-    it('starts none for a view gone before its first frame', async () => {
-      const load = jest.fn(() => Promise.resolve(7));
-      const { unmount } = renderHook(() => useLoad(load, 'load', { afterPaint: true }));
-      unmount();
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(load).not.toHaveBeenCalled();
-    });
-  });
 });

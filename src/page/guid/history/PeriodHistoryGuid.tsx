@@ -9,7 +9,7 @@ import { Period } from '../../../bean/service/Period';
 import { Tips } from '../../../bean/service/Tips';
 import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
-import { usePainted } from '../../../util/afterPaint';
+import { usePainted } from '../../../util/usePainted';
 import { UColors } from '../../../util/UColors';
 import { useBack } from '../../../views/appBar/useBack';
 import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
