@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useWheelScroll } from './useWheelScroll';
@@ -41,30 +41,32 @@ export function Wheel({
   testID,
   accessibilityLabel,
 }: WheelProps) {
-  const { scrollRef, frameRef, offset, onScroll, onLayout, onKeyDown, onAccessibilityAction } =
-    useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
+  const {
+    scrollRef,
+    frameRef,
+    offset,
+    near,
+    onScroll,
+    onLayout,
+    onKeyDown,
+    onAccessibilityAction,
+  } = useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
+  const rowStyles = useMemo(() => rowStylesFor(itemHeight), [itemHeight]);
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const around = (spread: number, edge: number, centre: number) =>
-      offset.interpolate({
-        inputRange: [(i - spread) * itemHeight, i * itemHeight, (i + spread) * itemHeight],
-        outputRange: [edge, centre, edge],
-        extrapolate: 'clamp',
-      });
     items.push(
-      <Animated.View
+      <WheelRow
         key={i}
-        style={[
-          styles.item,
-          webSnapItem,
-          { height: itemHeight, opacity: around(3, 0.35, 1) },
-          magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
-        ]}
+        index={i}
+        itemHeight={itemHeight}
+        styles={rowStyles}
+        magnification={magnification}
+        offset={Math.abs(i - near) <= liveRows ? offset : undefined}
       >
         {renderItem(i)}
-      </Animated.View>,
+      </WheelRow>,
     );
   }
 
@@ -105,6 +107,66 @@ export function Wheel({
     </View>
   );
 }
+
+// Rows fade over three rows from the centre; one more on each side covers a frame's lag.
+const fadeRows = 3;
+const liveRows = fadeRows + 1;
+const farOpacity = 0.35;
+
+// Made once per row height: a sheet of styles is set as classes, not written element by element.
+const rowStylesFor = (itemHeight: number) =>
+  StyleSheet.create({
+    near: { height: itemHeight },
+    far: { height: itemHeight, opacity: farOpacity },
+  });
+
+interface RowProps {
+  index: number;
+  itemHeight: number;
+  styles: ReturnType<typeof rowStylesFor>;
+  magnification: number;
+  /** The list's offset for a row near the centre; a row further out rests faded. */
+  offset?: Animated.Value;
+  children: ReactNode;
+}
+
+/**
+ * One row. Only the rows near the centre follow the offset (each change of an animated value
+ * renders what it drives again in the browser); the others stand as far rows look anyway.
+ */
+const WheelRow = memo(function WheelRow({
+  index,
+  itemHeight,
+  styles: row,
+  magnification,
+  offset,
+  children,
+}: RowProps) {
+  if (!offset) return <View style={[styles.item, webSnapItem, row.far]}>{children}</View>;
+  const around = (spread: number, edge: number, centre: number) =>
+    offset.interpolate({
+      inputRange: [
+        (index - spread) * itemHeight,
+        index * itemHeight,
+        (index + spread) * itemHeight,
+      ],
+      outputRange: [edge, centre, edge],
+      extrapolate: 'clamp',
+    });
+  return (
+    <Animated.View
+      style={[
+        styles.item,
+        webSnapItem,
+        row.near,
+        { opacity: around(fadeRows, farOpacity, 1) },
+        magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
