@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -76,6 +76,7 @@ export function SetMessage() {
   const [text, setText] = useState('');
   const [limit, setLimit] = useState<number | undefined>();
   const [, rebuild] = useState(0);
+  const redraw = useCallback(() => rebuild((n) => n + 1), []);
 
   useStoredChoices((name, img) => {
     if (name !== undefined) setText(name);
@@ -102,7 +103,7 @@ export function SetMessage() {
   const onBackground = () => {
     Keyboard.dismiss();
     avatar.update({ userName: text });
-    rebuild((n) => n + 1);
+    redraw();
   };
 
   return (
@@ -161,7 +162,7 @@ export function SetMessage() {
       <View>
         <NicknameField value={text} onChangeText={onChangeText} />
       </View>
-      {(life === 'woman' || life === 'planning') && <ControlData />}
+      {(life === 'woman' || life === 'planning') && <ControlData onCaptionsChanged={redraw} />}
     </View>
   );
 }
