@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
@@ -20,6 +20,7 @@ import {
   type ValueRule,
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
+import { AssetImage } from '../../views/AssetImage';
 import { Toast } from '../../views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
@@ -191,7 +192,7 @@ function Arrow({
       accessibilityLabel={label}
     >
       {image !== undefined && (
-        <Image source={image} style={styles.arrowImage} testID={`${testID}.image`} />
+        <AssetImage source={image} style={styles.arrowImage} testID={`${testID}.image`} />
       )}
     </Pressable>
   );

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '../../util/debugPrint';
 import { accentColor, UColors } from '../../util/UColors';
+import { AssetImage } from '../../views/AssetImage';
 import { DraggableSheet } from '../../views/dialog/DraggableSheet';
 import { WheelPicker } from '../../views/dialog/WheelPicker';
 import type { Picker } from './Picker';
@@ -53,14 +54,13 @@ export function PickerWidget({ picker, close }: Props) {
       onPress={onPress}
     >
       <View style={[styles.spot, pressed === which && styles.spotPressed]}>
-        <Image
+        <AssetImage
           source={
             which === 'cancel'
               ? require('../../../assets/images/cancel.png')
               : require('../../../assets/images/confirm.png')
           }
           style={styles.icon}
-          resizeMode="cover"
         />
       </View>
     </Pressable>
