@@ -20,11 +20,7 @@ export interface WheelProps {
 
 const isWeb = Platform.OS === 'web';
 
-// The browser has no snapToInterval: CSS scroll snapping does it, for wheel, keys and drags.
-const webSnapList = (isWeb ? { scrollSnapType: 'y mandatory' } : {}) as ViewStyle;
-const webSnapItem = (isWeb ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
-// The band behind the centre row shows where a focused wheel stands; a drag selects no text.
-const webFrame = (isWeb ? { outlineStyle: 'none', cursor: 'grab' } : {}) as ViewStyle;
+const webOnly = (style: object) => (isWeb ? style : {}) as ViewStyle;
 
 /**
  * A wheel of items that snaps to whole items, reporting each item that comes to the centre.
@@ -73,7 +69,7 @@ export function Wheel({
   return (
     <View
       ref={frameRef}
-      style={[styles.frame, webFrame, { height }]}
+      style={[styles.frame, { height }]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -92,7 +88,7 @@ export function Wheel({
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID && `${testID}.list`}
-        style={webSnapList}
+        style={styles.list}
         contentContainerStyle={{ paddingVertical: padding }}
         contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
         onLayout={onLayout}
@@ -142,7 +138,7 @@ const WheelRow = memo(function WheelRow({
   offset,
   children,
 }: RowProps) {
-  if (!offset) return <View style={[styles.item, webSnapItem, row.far]}>{children}</View>;
+  if (!offset) return <View style={[styles.item, row.far]}>{children}</View>;
   const around = (spread: number, edge: number, centre: number) =>
     offset.interpolate({
       inputRange: [
@@ -157,7 +153,6 @@ const WheelRow = memo(function WheelRow({
     <Animated.View
       style={[
         styles.item,
-        webSnapItem,
         row.near,
         { opacity: around(fadeRows, farOpacity, 1) },
         magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
@@ -169,6 +164,20 @@ const WheelRow = memo(function WheelRow({
 });
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
-  item: { justifyContent: 'center', alignItems: 'stretch' },
+  // The band behind the centre row shows where a focused wheel stands; a drag selects no text.
+  frame: {
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    userSelect: 'none',
+    ...webOnly({ outlineStyle: 'none', cursor: 'grab' }),
+  },
+  // The browser has no snapToInterval: CSS scroll snapping does it, for wheel, keys and drags.
+  // A class, so that a drag lifting the snapping from the node gets it back when it ends.
+  list: webOnly({ scrollSnapType: 'y mandatory' }),
+  // Part of the sheet rather than written on each row: the rows are many.
+  item: {
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    ...webOnly({ scrollSnapAlign: 'center' }),
+  },
 });
