@@ -41,6 +41,8 @@ test('a period user picks an avatar, a nickname and her values, and the save kee
   const device = 'e2e-setup-save';
   const { page, context, form, me } = await openSetUp(device);
   assert.deepEqual(await drawnPictures(page), [...avatarFiles, ...arrowFiles]);
+  // Each avatar button holds its picture itself, with no boxes between.
+  assert.equal(await page.locator('[data-testid^="setMessage.avatar."] > img').count(), 6);
   await form.avatar('3').click();
   assert.deepEqual(await drawnPictures(page), [
     ...avatarFiles.slice(0, 3),

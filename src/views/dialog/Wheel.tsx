@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useWheelScroll } from './useWheelScroll';
@@ -48,7 +48,7 @@ export function Wheel({
     onAccessibilityAction,
   } = useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
-  const rowStyles = useMemo(() => rowStylesFor(itemHeight), [itemHeight]);
+  const rowStyles = rowStylesFor(itemHeight);
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
@@ -57,7 +57,7 @@ export function Wheel({
         key={i}
         index={i}
         itemHeight={itemHeight}
-        styles={rowStyles}
+        rowStyles={rowStyles}
         magnification={magnification}
         offset={Math.abs(i - near) <= liveRows ? offset : undefined}
       >
@@ -109,17 +109,28 @@ const fadeRows = 3;
 const liveRows = fadeRows + 1;
 const farOpacity = 0.35;
 
-// Made once per row height: a sheet of styles is set as classes, not written element by element.
-const rowStylesFor = (itemHeight: number) =>
+const makeRowStyles = (itemHeight: number) =>
   StyleSheet.create({
     near: { height: itemHeight },
     far: { height: itemHeight, opacity: farOpacity },
   });
+type RowStyles = ReturnType<typeof makeRowStyles>;
+const rowStyleSheets = new Map<number, RowStyles>();
+
+/** The rows' styles, made once per row height: classes rather than styles on each element. */
+function rowStylesFor(itemHeight: number): RowStyles {
+  let sheet = rowStyleSheets.get(itemHeight);
+  if (!sheet) {
+    sheet = makeRowStyles(itemHeight);
+    rowStyleSheets.set(itemHeight, sheet);
+  }
+  return sheet;
+}
 
 interface RowProps {
   index: number;
   itemHeight: number;
-  styles: ReturnType<typeof rowStylesFor>;
+  rowStyles: RowStyles;
   magnification: number;
   /** The list's offset for a row near the centre; a row further out rests faded. */
   offset?: Animated.Value;
@@ -133,12 +144,12 @@ interface RowProps {
 const WheelRow = memo(function WheelRow({
   index,
   itemHeight,
-  styles: row,
+  rowStyles,
   magnification,
   offset,
   children,
 }: RowProps) {
-  if (!offset) return <View style={[styles.item, row.far]}>{children}</View>;
+  if (!offset) return <View style={[styles.item, rowStyles.far]}>{children}</View>;
   const around = (spread: number, edge: number, centre: number) =>
     offset.interpolate({
       inputRange: [
@@ -153,7 +164,7 @@ const WheelRow = memo(function WheelRow({
     <Animated.View
       style={[
         styles.item,
-        row.near,
+        rowStyles.near,
         { opacity: around(fadeRows, farOpacity, 1) },
         magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
       ]}
