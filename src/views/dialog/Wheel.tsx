@@ -42,6 +42,7 @@ export function Wheel({
     frameRef,
     offset,
     near,
+    turned,
     onScroll,
     onLayout,
     onKeyDown,
@@ -52,6 +53,7 @@ export function Wheel({
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
+    const distance = Math.abs(i - near);
     items.push(
       <WheelRow
         key={i}
@@ -59,7 +61,8 @@ export function Wheel({
         itemHeight={itemHeight}
         rowStyles={rowStyles}
         magnification={magnification}
-        offset={Math.abs(i - near) <= liveRows ? offset : undefined}
+        distance={Math.min(fadeRows, distance)}
+        offset={turned && distance <= liveRows ? offset : undefined}
       >
         {renderItem(i)}
       </WheelRow>,
@@ -132,24 +135,35 @@ interface RowProps {
   itemHeight: number;
   rowStyles: RowStyles;
   magnification: number;
-  /** The list's offset for a row near the centre; a row further out rests faded. */
+  /** Whole rows from the centre, up to the last that fades. */
+  distance: number;
+  /** The list's offset, for a row near the centre of a wheel that turns. */
   offset?: Animated.Value;
   children: ReactNode;
 }
 
 /**
- * One row. Only the rows near the centre follow the offset (each change of an animated value
- * renders what it drives again in the browser); the others stand as far rows look anyway.
+ * One row. Only the rows near the centre of a wheel that has turned follow the offset (each
+ * change of an animated value renders what it drives again in the browser); the others, and
+ * all of them till the first turn, stand as the offset would draw them at rest.
  */
 const WheelRow = memo(function WheelRow({
   index,
   itemHeight,
   rowStyles,
   magnification,
+  distance,
   offset,
   children,
 }: RowProps) {
-  if (!offset) return <View style={[styles.item, rowStyles.far]}>{children}</View>;
+  if (!offset) {
+    if (distance >= fadeRows) return <View style={[styles.item, rowStyles.far]}>{children}</View>;
+    const resting = {
+      opacity: 1 - ((1 - farOpacity) * distance) / fadeRows,
+      ...(distance === 0 && magnification !== 1 && { transform: [{ scale: magnification }] }),
+    };
+    return <View style={[styles.item, rowStyles.near, resting]}>{children}</View>;
+  }
   const around = (spread: number, edge: number, centre: number) =>
     offset.interpolate({
       inputRange: [

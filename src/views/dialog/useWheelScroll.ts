@@ -24,6 +24,8 @@ export interface WheelScroll {
   offset: Animated.Value;
   /** The row nearest the centre as the list stands, reported or not. */
   near: number;
+  /** Whether the list has moved since it opened: till then every row stands still. */
+  turned: boolean;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onLayout(): void;
   onKeyDown(event: { key: string; preventDefault(): void }): void;
@@ -61,6 +63,7 @@ export function useWheelScroll({
   const [offset] = useState(() => new Animated.Value(selectedIndex * itemHeight));
   const shownOffset = useRef(selectedIndex * itemHeight);
   const [near, setNear] = useState(selectedIndex);
+  const [turned, setTurned] = useState(false);
   const current = useRef(selectedIndex);
   const moving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = useRef(onSelectedIndexChange);
@@ -120,6 +123,7 @@ export function useWheelScroll({
     if (y !== shownOffset.current) {
       shownOffset.current = y;
       offset.setValue(y);
+      setTurned(true);
     }
     const index = clampIndex(Math.round(y / itemHeight), itemCount);
     setNear(index);
@@ -146,6 +150,7 @@ export function useWheelScroll({
     frameRef,
     offset,
     near,
+    turned,
     onScroll,
     onLayout: () => scrollTo(current.current, false),
     onKeyDown,
