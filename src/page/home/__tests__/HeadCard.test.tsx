@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
 import type { Life } from '../../../bean/Life';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Period } from '../../../bean/service/Period';
@@ -24,7 +25,7 @@ function models({
 }: {
   life?: string;
   periodDays?: number;
-  period?: Record<string, number>;
+  period?: PeriodMap;
   today?: { stage?: string; forecast?: string };
 }) {
   const all = createModels();
