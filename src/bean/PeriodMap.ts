@@ -14,9 +14,6 @@ export type PeriodMark = typeof periodBegin | typeof periodEnd;
  */
 export type PeriodValue = PeriodMark | typeof periodDelete | (number & {});
 
-export const isPeriodMark = (value: PeriodValue): value is PeriodMark =>
-  value === periodBegin || value === periodEnd;
-
 /**
  * Date key ("yyyy-MM-dd") → value, in the server's order: the user's periods as the server
  * keeps them, on the way through the calendar, and as the changes a save sends.

@@ -1,5 +1,4 @@
 import {
-  isPeriodMark,
   periodBegin,
   periodDelete,
   periodEnd,
@@ -87,6 +86,9 @@ function closingDay(begin: Date, periodLength: number): Date {
     begin.getDate() + Math.max(periodLength, 1),
   );
 }
+
+const isPeriodMark = (value: PeriodValue): value is PeriodMark =>
+  value === periodBegin || value === periodEnd;
 
 // Entries with a date key and a value of 1 or 2, earliest first; equal dates keep map order.
 function readEntries(history: PeriodMap): PeriodHistoryEntity[] {
