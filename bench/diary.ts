@@ -5,22 +5,37 @@
  */
 import type { Page } from 'playwright-core';
 
-import { nameShim, navigate, openApp, systemBack } from '../e2e/support/app';
+import { navigate, openApp, systemBack } from '../e2e/support/app';
 import type { Stand } from '../e2e/support/harness';
 import { withBareApp } from './support/bare';
+import { timeOpen, type BenchOpenWindow, type Trigger } from './support/opens';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
-import { afterPaintShim, type AfterPaintWindow } from './support/afterPaint';
 import { measureTaps } from './support/taps';
 
 const taps = Number(process.env.BENCH_TAPS ?? 40);
 const opens = Number(process.env.BENCH_OPENS ?? 15);
 const warmUp = 3;
 
+const openCalls: Record<'app' | 'bare', Trigger> = {
+  app: {
+    evaluate: () => {
+      (window as unknown as BenchOpenWindow).__benchOpen.mark();
+      window.__router!.navigate('/diary', 'inFromRight').catch(() => undefined);
+    },
+  },
+  bare: {
+    evaluate: () => {
+      (window as unknown as BenchOpenWindow).__benchOpen.mark();
+      (window as unknown as { __bare: { open(): void } }).__bare.open();
+    },
+  },
+};
+
 /**
  * Opens a page (the app's diary or the bare app's card page) `count` times from inside the
- * browser and times each from the call to the first element with `testID` and on to the
- * frame showing it; closes it between runs.
+ * browser and times each from the call to the first frame painted that holds the element
+ * with `testID`; closes it between runs.
  */
 async function measureOpens(
   page: Page,
@@ -29,36 +44,9 @@ async function measureOpens(
   close: () => Promise<void>,
   count: number,
 ) {
-  await page.evaluate(nameShim);
-  await page.evaluate(afterPaintShim);
   const samples: number[] = [];
   for (let i = 0; i < count; i++) {
-    samples.push(
-      await page.evaluate(
-        async ({ open, testID }) => {
-          const shown = () => document.querySelector(`[data-testid="${testID}"]`) !== null;
-          const start = performance.now();
-          const w = window as unknown as {
-            __router: { navigate(route: string, transition: string): Promise<unknown> };
-            __bare: { open(): void };
-          };
-          if (open === 'app') w.__router.navigate('/diary', 'inFromRight').catch(() => undefined);
-          else w.__bare.open();
-          await new Promise<void>((resolve) => {
-            if (shown()) return resolve();
-            const observer = new MutationObserver(() => {
-              if (!shown()) return;
-              observer.disconnect();
-              resolve();
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-          });
-          await (window as unknown as AfterPaintWindow).__afterPaint();
-          return performance.now() - start;
-        },
-        { open, testID },
-      ),
-    );
+    samples.push((await timeOpen(page, openCalls[open], testID)).firstFrame);
     await close();
     await page.waitForTimeout(600);
   }

@@ -5,10 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { nameShim, navigate, openApp } from '../e2e/support/app';
+import { navigate, openApp } from '../e2e/support/app';
 import type { Stand } from '../e2e/support/harness';
-import { afterPaintShim, type AfterPaintWindow } from './support/afterPaint';
 import { withBareApp } from './support/bare';
+import { timeOpen } from './support/opens';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
 
@@ -38,29 +38,9 @@ const bareIds: Ids = {
   wheel: 'bare.sheet.wheel',
 };
 
-/** Taps the opener inside the page and times the tap to the frame that shows the sheet. */
-async function openOnce(page: Page, ids: Ids): Promise<number> {
-  await page.evaluate(nameShim);
-  await page.evaluate(afterPaintShim);
-  const took = await page.evaluate(async ({ open, sheet }) => {
-    const byId = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-    const { __afterPaint: afterPaint } = window as unknown as AfterPaintWindow;
-    const shown = new Promise<void>((resolve) => {
-      const observer = new MutationObserver(() => {
-        if (!byId(sheet)) return;
-        observer.disconnect();
-        resolve();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-    const start = performance.now();
-    byId(open)!.click();
-    await shown;
-    await afterPaint();
-    return performance.now() - start;
-  }, ids);
-  return took;
-}
+/** Taps the opener inside the page and times the tap to the first frame that holds the sheet. */
+const openOnce = async (page: Page, ids: Ids) =>
+  (await timeOpen(page, { click: ids.open }, ids.sheet)).firstFrame;
 
 async function closeSheet(page: Page, ids: Ids) {
   await page.getByTestId(ids.close).click();

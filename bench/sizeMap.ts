@@ -3,76 +3,31 @@
  * temporary folder and attributes every byte of the scripts a cold start fetches to the
  * package (or app folder) it came from. See bench/README.md.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFileSync, rmSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { buildBare, waitForOtherBuilds } from './support/bare';
+import { buildBare } from './support/bare';
 import { startupScripts } from './support/bundle';
+import { exportApp } from './support/exportWeb';
 import { writeResults } from './support/results';
+import {
+  decodeMappings,
+  ownerOf,
+  packageDir,
+  readSourceMap,
+  type SourceMap,
+} from './support/sourceMap';
 
-const root = path.resolve(__dirname, '..');
 const top = Number(process.env.BENCH_TOP ?? 25);
 /** BENCH_APP_FILES=1 lists the app's own code file by file rather than folder by folder. */
 const appFiles = process.env.BENCH_APP_FILES === '1';
 
-interface SourceMap {
-  sources: string[];
-  mappings: string;
-}
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digitOf = new Map([...base64].map((c, i) => [c, i]));
-
-/** The numbers of one mapping segment (Base64 VLQ). */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of segment) {
-    const digit = digitOf.get(c);
-    if (digit === undefined) throw new Error(`not a VLQ digit: ${c}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
-
-/** The folder of the npm package a source file is in, from the last "node_modules" on. */
-function packageDir(parts: string[]): string[] | undefined {
-  const at = parts.lastIndexOf('node_modules');
-  if (at < 0) return undefined;
-  return parts.slice(0, at + (parts[at + 1]?.startsWith('@') ? 3 : 2));
-}
-
-/** Where a source file belongs: its npm package, or the app's folder under src/. */
-function ownerOf(source: string): string {
-  const parts = source.split(/[\\/]/);
-  const dir = packageDir(parts);
-  if (dir) return dir.slice(dir.lastIndexOf('node_modules') + 1).join('/');
-  const src = parts.indexOf('src');
-  if (src >= 0)
-    return `app: src/${parts.slice(src + 1, appFiles ? undefined : -1).join('/') || '.'}`;
-  return `app: ${parts.slice(-2).join('/')}`;
-}
-
 /** The generated code of each owner: every span of the script up to the next mapping. */
 function codeByOwner(code: string, map: SourceMap, into: Map<string, string[]>): void {
-  const owners = map.sources.map(ownerOf);
+  const owners = map.sources.map((source) => ownerOf(source, appFiles));
   const lines = code.split('\n');
-  // The source index runs on across lines; the column starts again on each.
-  let source = 0;
-  map.mappings.split(';').forEach((mapped, lineIndex) => {
+  decodeMappings(map.mappings).forEach((segments, lineIndex) => {
     const line = lines[lineIndex] ?? '';
-    let column = 0;
     let start = 0;
     let owner: string | undefined;
     const flush = (end: number) => {
@@ -81,41 +36,13 @@ function codeByOwner(code: string, map: SourceMap, into: Map<string, string[]>):
       spans.push(line.slice(start, end));
       into.set(name, spans);
     };
-    for (const segment of mapped.split(',')) {
-      if (segment === '') continue;
-      const [columnDelta, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
+    for (const { column, source } of segments) {
       flush(column);
       start = column;
-      if (sourceDelta !== undefined) {
-        source += sourceDelta;
-        owner = owners[source];
-      } else owner = undefined;
+      owner = source === undefined ? undefined : owners[source];
     }
     flush(line.length);
   });
-}
-
-function exportWithMaps(): string {
-  const outDir = mkdtempSync(path.join(tmpdir(), 'bench-sizemap-'));
-  waitForOtherBuilds();
-  execFileSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--source-maps'],
-    {
-      cwd: root,
-      // The settings of scripts/build-web.sh.
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_DEVELOPMENT: process.env.EXPO_PUBLIC_DEVELOPMENT ?? '1',
-      },
-      stdio: 'ignore',
-    },
-  );
-  return outDir;
 }
 
 interface SizeMap {
@@ -132,12 +59,12 @@ function sizeMapOf(exportDir: string): SizeMap {
   for (const file of startupScripts(exportDir)) {
     const code = readFileSync(file, 'utf8');
     bytes += Buffer.byteLength(code);
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    const map = readSourceMap(`${file}.map`);
     codeByOwner(code, map, spans);
     for (const source of map.sources) {
       const folder = packageDir(source.split(/[\\/]/));
       if (!folder) continue;
-      const owner = ownerOf(source);
+      const owner = ownerOf(source, appFiles);
       copies.set(owner, (copies.get(owner) ?? new Set()).add(folder.join('/')));
     }
   }
@@ -159,7 +86,7 @@ function sizeMapOf(exportDir: string): SizeMap {
 
 function main(): void {
   console.log('exporting the app and the bare app with source maps…');
-  const appDir = exportWithMaps();
+  const appDir = exportApp('bench-sizemap-', ['--source-maps']);
   const bareDir = buildBare(['--source-maps']);
   try {
     const app = sizeMapOf(appDir);

@@ -10,12 +10,10 @@ import { withBareApp } from './support/bare';
 import { bundleSize } from './support/bundle';
 import { writeResults } from './support/results';
 import { round2, summarise, type Summary } from './support/stats';
+import { cpuThrottle, rateLabel, rates } from './support/throttle';
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const warmUp = 2;
-/** The processor slow-down a mid-range phone is measured with. */
-const throttledRate = 4;
-const rates = [1, throttledRate] as const;
 const distDir = path.join(__dirname, '..', 'dist');
 
 // The head card's stage text of the "default" fixture, and the bare app's first cell.
@@ -38,10 +36,7 @@ async function coldStart(
   rate: number,
 ) {
   const { page, context } = await stand.newPage({ device });
-  if (rate !== 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate });
-  }
+  if (rate !== 1) await (await cpuThrottle(page))(rate);
   // The page reports through a binding: a probe polling the page would run on its main
   // thread while it starts, and delay the app's own work after its first frame.
   let onReport: (timing: Timing) => void = () => undefined;
@@ -84,8 +79,6 @@ const newSeries = (): Series => ({ content: [], painted: [] });
 function report(series: Series): { content: Summary; painted: Summary } {
   return { content: summarise(series.content), painted: summarise(series.painted) };
 }
-
-const label = (rate: number) => (rate === 1 ? 'unthrottled' : `CPU ${rate}× slower`);
 
 withBareApp(async (stand, bare) => {
   await stand.control('reset', { fixture: 'default' });
@@ -131,8 +124,8 @@ withBareApp(async (stand, bare) => {
   console.table(
     Object.fromEntries(
       times.flatMap(({ rate, app: a, bare: b }) => [
-        [`app, ${label(rate)}`, row(a)],
-        [`bare, ${label(rate)}`, row(b)],
+        [`app, ${rateLabel(rate)}`, row(a)],
+        [`bare, ${rateLabel(rate)}`, row(b)],
       ]),
     ),
   );
@@ -140,7 +133,7 @@ withBareApp(async (stand, bare) => {
   console.table({ app: appSize, bare: bareSize });
   for (const { rate, paintedRatio, paintedP90Ratio } of times) {
     console.log(
-      `ratio app / bare, ${label(rate)}: painted median ${paintedRatio}, painted p90 ${paintedP90Ratio}`,
+      `ratio app / bare, ${rateLabel(rate)}: painted median ${paintedRatio}, painted p90 ${paintedP90Ratio}`,
     );
   }
   console.log(

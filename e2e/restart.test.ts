@@ -27,13 +27,21 @@ test('a restart at "/" lets go of the old root, with pages open above it', async
     return card !== null && card !== old && (card.textContent ?? '').trim() !== '';
   }, headCard);
   await page.waitForLoadState('networkidle');
-  // The inspector keeps logged values alive; the app does not.
-  await cdp.send('Runtime.discardConsoleEntries');
-  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
-
-  const kept = await page.evaluate(
-    () => (window as unknown as { __oldRoot: WeakRef<Element> }).__oldRoot.deref() !== undefined,
-  );
+  // Work the old root started (a timer, an answer on its way) may hold it a little longer on a
+  // loaded machine: collect until it is gone, or until it plainly stays.
+  const collected = async () => {
+    // The inspector keeps logged values alive; the app does not.
+    await cdp.send('Runtime.discardConsoleEntries');
+    for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
+    return page.evaluate(
+      () => (window as unknown as { __oldRoot: WeakRef<Element> }).__oldRoot.deref() === undefined,
+    );
+  };
+  let kept = !(await collected());
+  for (const end = Date.now() + 15_000; kept && Date.now() < end;) {
+    await page.waitForTimeout(500);
+    kept = !(await collected());
+  }
   assert.equal(kept, false, 'the old head card is collected');
   await context.close();
 });

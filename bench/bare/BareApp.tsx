@@ -1,85 +1,87 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
 import { BareCard } from './BareCard';
+import { BareGrid, monthsOf } from './BareGrid';
+import { BareHome } from './BareHome';
 import { BareSheet } from './BareSheet';
+import { BareShape, type Shape } from './BareShape';
 
 // As many tappable days as the calendar shows: six months of up to 31 days.
-const months = Array.from({ length: 6 }, (_, m) =>
-  Array.from({ length: 31 }, (_, d) => `${m}-${d}`),
-);
-
-const Cell = memo(function Cell({
-  id,
-  marked,
-  onPress,
-}: {
-  id: string;
-  marked: boolean;
-  onPress(id: string): void;
-}) {
-  return (
-    <Pressable
-      style={styles.cell}
-      onPress={() => onPress(id)}
-      role="button"
-      aria-selected={marked}
-      testID={`bare.cell.${id}`}
-    >
-      <Text>{Number(id.split('-')[1]) + 1}</Text>
-      <View style={[styles.marker, marked && styles.marked]} />
-    </Pressable>
-  );
-});
+const months = monthsOf(6 * 31);
 
 function GridScreen() {
-  const [marked, setMarked] = useState<ReadonlySet<string>>(new Set());
-  const onPress = useCallback(
-    (id: string) =>
-      setMarked((old) => {
-        const next = new Set(old);
-        if (!next.delete(id)) next.add(id);
-        return next;
-      }),
-    [],
-  );
   return (
     <View style={styles.screen}>
-      <ScrollView testID="bare.list">
-        {months.map((days, m) => (
-          <View key={m} style={styles.grid}>
-            {days.map((id) => (
-              <Cell key={id} id={id} marked={marked.has(id)} onPress={onPress} />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
+      <BareGrid months={months} testID="bare.list" />
       <BareSheet />
     </View>
   );
 }
 
-const Stack = createStackNavigator();
-const navigation = createNavigationContainerRef();
+type Params = { grid: undefined; card: undefined; home: undefined; shape: Shape };
 
-// The benchmark opens and closes the card page as the app's router hook would.
+const Stack = createStackNavigator<Params>();
+const navigation = createNavigationContainerRef<Params>();
+
+// The page that `bare.open` pushes next, and the rows of the second tab.
+let next: Shape = { kind: 'list', rows: 10 };
+
+// The benchmarks open and close the card page as the app's router hook would, and choose
+// the shape of the page a tap opens.
 (globalThis as { __bare?: object }).__bare = {
-  open: () => navigation.navigate('card' as never),
+  open: () => navigation.navigate('card'),
   back: () => navigation.goBack(),
+  prepare: (shape: Shape) => {
+    next = shape;
+  },
 };
+
+const openNext = () => navigation.dispatch(StackActions.push('shape', next));
+const tabRows = () => (next.kind === 'list' ? next.rows : 10);
+
+// Pages slide in from the right over 250 ms, as the app's do.
+const slideIn: StackNavigationOptions = {
+  headerShown: false,
+  animation: 'default',
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  gestureDirection: 'horizontal',
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 250 } },
+    close: { animation: 'timing', config: { duration: 250 } },
+  },
+};
+
+// "#home" starts at the two tabs the page benchmarks open their pages from.
+const startsAtHome = typeof location !== 'undefined' && location.hash === '#home';
 
 /**
  * The smallest Expo + React Navigation app with a grid of tappable cells and a card page it
- * opens: the baseline.
+ * opens, and two tabs opening pages of a chosen shape: the baseline.
  */
 export function BareApp() {
   return (
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
+      <Stack.Navigator
+        initialRouteName={startsAtHome ? 'home' : 'grid'}
+        // Screens as tall as the window, so that their lists scroll, as the app's do.
+        screenOptions={{ cardStyle: { flex: 1 } }}
+      >
         <Stack.Screen name="grid" component={GridScreen} />
         <Stack.Screen name="card" component={BareCard} />
+        <Stack.Screen name="home" options={{ headerShown: false }}>
+          {() => <BareHome open={openNext} tabRows={tabRows} />}
+        </Stack.Screen>
+        <Stack.Screen name="shape" component={BareShape} options={slideIn} />
       </Stack.Navigator>
     </NavigationContainer>
   );
@@ -87,8 +89,4 @@ export function BareApp() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 40 },
-  cell: { width: 55, height: 72, alignItems: 'center', justifyContent: 'center' },
-  marker: { width: 22, height: 22, borderRadius: 11, borderWidth: 1.5, borderColor: '#D8D8D8' },
-  marked: { backgroundColor: '#FC6258', borderColor: '#FC6258' },
 });
