@@ -12,8 +12,11 @@ export function quizPages(list: readonly Quiz[]): Quiz[][] {
   );
 }
 
-/** The carousel of quiz entries: full width, turning every five seconds, going round. */
-export function QuizHead({ list }: { list: readonly Quiz[] }) {
+/**
+ * The carousel of quiz entries: full width, turning every five seconds, going round; while
+ * `paused`, only by a drag.
+ */
+export function QuizHead({ list, paused = false }: { list: readonly Quiz[]; paused?: boolean }) {
   const { width } = useWindowDimensions();
   const pages = quizPages(list);
   return (
@@ -21,7 +24,7 @@ export function QuizHead({ list }: { list: readonly Quiz[] }) {
       count={pages.length}
       width={width}
       height={160}
-      autoplayMs={5000}
+      autoplayMs={paused ? undefined : 5000}
       renderPage={(i) => <ScrollPage entries={pages[i]} />}
       renderMarker={(index, count) => (
         <PageMarker index={index} count={count} screenWidth={width} />
