@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -71,9 +72,13 @@ export function MePage() {
   const { top } = useSafeAreaInsets();
   const { text } = useTranslations();
   const { width } = useWindowDimensions();
-  debugPrint('_MePageState build: ', width);
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
-  debugPrint(useModel(Detail).age);
+  const { age } = useModel(Detail);
+  // The build's lines, once for each width and age it is built with rather than per render.
+  useEffect(() => {
+    debugPrint('_MePageState build: ', width);
+    debugPrint(age);
+  }, [width, age]);
   return (
     <View style={styles.page} testID="me.page">
       <PageBackground />
