@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 /**
  * Whether a pushed page lies over the screen this view is on. Outside a navigator (a view
@@ -10,8 +10,11 @@ export function useCovered(): boolean {
   const [covered, setCovered] = useState(() => navigation !== undefined && !navigation.isFocused());
   useEffect(() => {
     if (!navigation) return undefined;
-    const offFocus = navigation.addListener('focus', () => setCovered(false));
-    const offBlur = navigation.addListener('blur', () => setCovered(true));
+    // What follows from it is never urgent: it must not hold back the page pushed over it.
+    const offFocus = navigation.addListener('focus', () =>
+      startTransition(() => setCovered(false)),
+    );
+    const offBlur = navigation.addListener('blur', () => startTransition(() => setCovered(true)));
     return () => {
       offFocus();
       offBlur();
