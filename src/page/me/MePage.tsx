@@ -17,6 +17,7 @@ import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
 import { Detail } from '../../bean/service/Detail';
 import { useTranslations } from '../../local/TranslationsProvider';
+import { afterFirstFrame } from '../../util/afterFirstFrame';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { toolbarHeight } from '../../views/appBar/toolbarHeight';
@@ -74,10 +75,15 @@ export function MePage() {
   const { width } = useWindowDimensions();
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
   const { age } = useModel(Detail);
-  // The build's lines, once for each width and age it is built with rather than per render.
+  // The build's lines, once for each width and age it is built with rather than per render,
+  // and after the frame they describe: writing them costs the tap's first frame otherwise.
   useEffect(() => {
-    debugPrint('_MePageState build: ', width);
-    debugPrint(age);
+    afterFirstFrame()
+      .then(() => {
+        debugPrint('_MePageState build: ', width);
+        debugPrint(age);
+      })
+      .catch(() => undefined);
   }, [width, age]);
   return (
     <View style={styles.page} testID="me.page">
