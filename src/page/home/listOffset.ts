@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useDeferredValue, useSyncExternalStore } from 'react';
 
 /**
  * The home list's scroll offset, kept outside React: the views that change at a threshold
@@ -25,7 +25,10 @@ export class ListOffset {
   };
 }
 
-/** `test` of the list's current offset, rendering again only when its answer changes. */
+/**
+ * `test` of the list's current offset, rendering again only when its answer changes, and then
+ * in a render that yields to the scroll rather than within its event.
+ */
 export function useOffsetTest(offset: ListOffset, test: (y: number) => boolean): boolean {
-  return useSyncExternalStore(offset.subscribe, () => test(offset.get()));
+  return useDeferredValue(useSyncExternalStore(offset.subscribe, () => test(offset.get())));
 }
