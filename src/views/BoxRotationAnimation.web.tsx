@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageStyle, type View } from 'react-native';
 
+import { cssTurn } from './cssTurn';
 import { spinnerImage, spinnerStyles, useStatusLine, type SpinnerProps } from './spinnerStatus';
 
 /**
@@ -40,16 +41,8 @@ export function BoxRotationAnimation({ testID = 'loading', color, turning = true
   );
 }
 
-// Keyframes and play state are the browser build's own style keys.
+// The play state is the browser build's own style key.
 const styles = StyleSheet.create({
-  turn: {
-    animationKeyframes: {
-      '0%': { transform: 'rotate(0deg)' },
-      '100%': { transform: 'rotate(360deg)' },
-    },
-    animationDuration: '1000ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as ImageStyle,
+  turn: cssTurn(1000) as ImageStyle,
   still: { animationPlayState: 'paused' } as ImageStyle,
 });
