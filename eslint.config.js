@@ -27,6 +27,8 @@ module.exports = defineConfig([
   { ignores: ['dist/*', '.web-builds/*', 'node_modules/*', 'assets/*', 'e2e/artifacts/*', 'bench/results/*'] },
   {
     files: ['**/*.{ts,tsx}'],
+    // Resolved as tsconfig does, so '@/x' imports count in the cycle check.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
     rules: { 'import/no-cycle': 'error' },
   },
   {

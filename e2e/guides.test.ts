@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { PeriodMap } from '../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 import {
   answerFor,
   apiCalls,

@@ -5,7 +5,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import type { Life } from '../src/bean/Life';
+import type { Life } from '@/bean/Life';
 
 const root = path.resolve(__dirname, '..');
 const builds = () => readdirSync(path.join(root, '.web-builds')).filter((n) => !n.startsWith('.'));

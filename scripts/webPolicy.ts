@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { withMetaPolicy } from '../server/policy';
-import { contentSecurityPolicy } from '../src/config/webPolicy';
+import { contentSecurityPolicy } from '@/config/webPolicy';
 
 const [page] = process.argv.slice(2);
 if (!page) throw new Error('usage: scripts/webPolicy.ts PAGE.html');

@@ -1,7 +1,7 @@
 import { addDays, dateKey } from './dates';
 import type { Life } from './lives';
 import type { NursingOptions } from './nursing';
-import type { PeriodMap } from '../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 import { sortedMap, spanKeys } from './period';
 import { allReminders, type Reminder } from './reminders';
 

@@ -1,6 +1,6 @@
-import type { Life } from '../src/bean/Life';
+import type { Life } from '@/bean/Life';
 
-export type { Life } from '../src/bean/Life';
+export type { Life } from '@/bean/Life';
 
 export const lives = [
   'woman',

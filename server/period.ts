@@ -1,7 +1,7 @@
 import { addDays, dateKey, daysBetween, parseDateKey } from './dates';
 import { invalid, type Invalid } from './invalid';
 import { isInteger, isObject } from './json';
-import type { PeriodMap, PeriodValue } from '../src/bean/PeriodMap';
+import type { PeriodMap, PeriodValue } from '@/bean/PeriodMap';
 
 export interface PeriodSpan {
   begin: Date;

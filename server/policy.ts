@@ -1,4 +1,4 @@
-import { contentSecurityPolicy } from '../src/config/webPolicy';
+import { contentSecurityPolicy } from '@/config/webPolicy';
 
 const policyMeta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/i;
 

@@ -1,7 +1,7 @@
 import { invalid, Invalid } from './invalid';
 import { isInteger, isObject } from './json';
 import { isLife } from './lives';
-import type { PeriodMap } from '../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 import { applyPeriodActions, readPeriodActions } from './period';
 import type { DeviceState, ProfileOptions } from './state';
 

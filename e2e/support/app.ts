@@ -5,7 +5,7 @@ import { after, before } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import type { PeriodMap } from '../../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 import { artifacts, openStand, type LoggedRequest, type Stand } from './harness';
 
 /** Noon in Shanghai and the same day in UTC, so the stand-in and the app agree on today. */

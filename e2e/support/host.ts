@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { JsHost } from '../../src/platformplugin/jsHost';
+import type { JsHost } from '@/platformplugin/jsHost';
 
 const pushChannel = 'com.qiv.tavona.eventchannel.push';
 

@@ -1,4 +1,4 @@
-import type { PeriodMap } from '../../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 import { addDays, dateKey } from '../dates';
 import { buildFixture } from '../fixtures';
 import { applyPeriodActions, cycleDay, periodSpans, readPeriodActions } from '../period';

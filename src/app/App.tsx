@@ -6,9 +6,9 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 
-import { TranslationsProvider } from '../local/TranslationsProvider';
-import { DialogHost } from '../views/dialog/DialogHost';
-import { ToastHost } from '../views/Toast';
+import { TranslationsProvider } from '@/local/TranslationsProvider';
+import { DialogHost } from '@/views/dialog/DialogHost';
+import { ToastHost } from '@/views/Toast';
 import { GestureRoot } from './GestureRoot';
 import { MainPage } from './MainPage';
 import { createModels, disposeModels, ModelsProvider } from './models';

@@ -1,5 +1,5 @@
-import type { ObservableModel } from '../bean/service/ObservableModel';
-import type { NavigationContext } from '../config/route/Router';
+import type { ObservableModel } from '@/bean/service/ObservableModel';
+import type { NavigationContext } from '@/config/route/Router';
 
 export type ModelClass<M extends ObservableModel> = abstract new (...args: any[]) => M;
 

@@ -2,16 +2,16 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lazyPage } from '../config/route/lazyPage';
-import { HomePage } from '../page/home/HomePage';
-import { NativeStreamCenter } from '../service/NativeStreamCenter';
-import { ProfileService } from '../service/ProfileService';
-import { accentColor, UColors } from '../util/UColors';
+import { lazyPage } from '@/config/route/lazyPage';
+import { HomePage } from '@/page/home/HomePage';
+import { NativeStreamCenter } from '@/service/NativeStreamCenter';
+import { ProfileService } from '@/service/ProfileService';
+import { accentColor, UColors } from '@/util/UColors';
 import { publishAppContext } from './AppContext';
 import { useAppContext } from './RootContext';
 
 // The first screen is the home tab; the Me tab's code comes when it is first chosen.
-const MePage = lazyPage(() => import('../page/me/MePage').then((m) => m.MePage));
+const MePage = lazyPage(() => import('@/page/me/MePage').then((m) => m.MePage));
 
 const tabImages: Record<string, ImageSourcePropType> = {
   'images/v2/home_default.png': require('../../assets/images/v2/home_default.png'),

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Navigator } from '../config/route/Router';
+import type { Navigator } from '@/config/route/Router';
 import type { AppContext } from './AppContext';
 import { readModel, type Models } from './models';
 

@@ -8,10 +8,10 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import type { Navigator, RouteEntry } from '../config/route/Router';
-import { ScreenBackContext, type ScreenBack } from '../config/route/systemBack';
-import { stackOptionsFor } from '../config/route/transitions';
-import { closeTopDialog, openDialogCount, subscribeDialogs } from '../views/dialog/DialogHost';
+import type { Navigator, RouteEntry } from '@/config/route/Router';
+import { ScreenBackContext, type ScreenBack } from '@/config/route/systemBack';
+import { stackOptionsFor } from '@/config/route/transitions';
+import { closeTopDialog, openDialogCount, subscribeDialogs } from '@/views/dialog/DialogHost';
 import { followBrowserBack, type BrowserBackStack } from './browserBack';
 
 type StackParams = { main: undefined; route: { id: string } };

@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
-import { Application } from '../config/route/Application';
-import { RouteTransitionsFactory } from '../config/route/RouteTransitionsFactory';
-import type { Transition } from '../config/route/transitions';
-import { settings } from '../config/settings';
-import type { DatePickerMode } from '../views/dialog/DatePicker';
+import { Application } from '@/config/route/Application';
+import { RouteTransitionsFactory } from '@/config/route/RouteTransitionsFactory';
+import type { Transition } from '@/config/route/transitions';
+import { settings } from '@/config/settings';
+import type { DatePickerMode } from '@/views/dialog/DatePicker';
 import { App } from './AppContext';
 
 type TransitionName = Exclude<Transition, object> | 'productScaleInRightOut';
@@ -59,7 +59,7 @@ export function exposeDevHooks(): void {
   // The dialogs' code is fetched on first use, off the start-up path.
   window.__dialogs = {
     normal: async (options) => {
-      const { DialogNormal } = await import('../views/dialog/DialogNormal');
+      const { DialogNormal } = await import('@/views/dialog/DialogNormal');
       return new Promise((resolve) =>
         DialogNormal.show({
           ...options,
@@ -69,7 +69,7 @@ export function exposeDevHooks(): void {
       );
     },
     date: async ({ initial, min, max, mode, title }) => {
-      const { DatePicker } = await import('../views/dialog/DatePicker');
+      const { DatePicker } = await import('@/views/dialog/DatePicker');
       return new Promise((resolve) =>
         DatePicker.show((value) => resolve(value.toISOString()), {
           initialDateTime: dateOf(initial),
@@ -82,7 +82,7 @@ export function exposeDevHooks(): void {
       );
     },
     single: async (titles, title) => {
-      const { SingleColumnPicker } = await import('../views/dialog/SingleColumnPicker');
+      const { SingleColumnPicker } = await import('@/views/dialog/SingleColumnPicker');
       return new Promise((resolve) =>
         SingleColumnPicker.show(titles, resolve, { title, onCancelled: () => resolve(undefined) }),
       );

@@ -1,17 +1,17 @@
 import { registerRootComponent } from 'expo';
 import { Platform, StatusBar } from 'react-native';
 
-import { Env, HttpConfig } from '../config/HttpConfig';
-import { Application } from '../config/route/Application';
-import { configureRoutes } from '../config/route/configureRoutes';
-import { preloadPages } from '../config/route/lazyPage';
-import { Router } from '../config/route/Router';
-import { loadTranslations } from '../local/TranslationsProvider';
-import { Http } from '../net/Http';
-import { track } from '../platformplugin/Platformplugin';
-import { PrivacyConsent } from '../service/PrivacyConsent';
-import { ProfileService } from '../service/ProfileService';
-import { appFonts } from '../util/fonts';
+import { Env, HttpConfig } from '@/config/HttpConfig';
+import { Application } from '@/config/route/Application';
+import { configureRoutes } from '@/config/route/configureRoutes';
+import { preloadPages } from '@/config/route/lazyPage';
+import { Router } from '@/config/route/Router';
+import { loadTranslations } from '@/local/TranslationsProvider';
+import { Http } from '@/net/Http';
+import { track } from '@/platformplugin/Platformplugin';
+import { PrivacyConsent } from '@/service/PrivacyConsent';
+import { ProfileService } from '@/service/ProfileService';
+import { appFonts } from '@/util/fonts';
 import { AppRoot } from './App';
 import { exposeDevHooks } from './devHooks';
 

@@ -6,18 +6,18 @@ import {
   type ReactNode,
 } from 'react';
 
-import { Avatar } from '../bean/service/Avatar';
-import { DairyList } from '../bean/service/DairyList';
-import { Detail } from '../bean/service/Detail';
-import { HomeQAList } from '../bean/service/HomeQAList';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { Message } from '../bean/service/Message';
-import type { ObservableModel } from '../bean/service/ObservableModel';
-import { Period } from '../bean/service/Period';
-import { QuizList } from '../bean/service/QuizList';
-import { Remind } from '../bean/service/Remind';
-import { Tips } from '../bean/service/Tips';
-import { Today } from '../bean/service/Today';
+import { Avatar } from '@/bean/service/Avatar';
+import { DairyList } from '@/bean/service/DairyList';
+import { Detail } from '@/bean/service/Detail';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Message } from '@/bean/service/Message';
+import type { ObservableModel } from '@/bean/service/ObservableModel';
+import { Period } from '@/bean/service/Period';
+import { QuizList } from '@/bean/service/QuizList';
+import { Remind } from '@/bean/service/Remind';
+import { Tips } from '@/bean/service/Tips';
+import { Today } from '@/bean/service/Today';
 import type { ModelClass } from './AppContext';
 
 export type Models = ReadonlyMap<ModelClass<ObservableModel>, ObservableModel>;

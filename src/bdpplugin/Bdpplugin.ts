@@ -1,5 +1,5 @@
-import { methodChannel, type MethodChannel } from '../platformplugin/channels';
-import { debugPrint } from '../util/debugPrint';
+import { methodChannel, type MethodChannel } from '@/platformplugin/channels';
+import { debugPrint } from '@/util/debugPrint';
 
 const TAG = 'bd push ';
 

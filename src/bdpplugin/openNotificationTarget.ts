@@ -1,10 +1,10 @@
-import type { AppContext } from '../app/AppContext';
-import { Period } from '../bean/service/Period';
-import { openRoute } from '../config/route/openRoute';
-import { routes, Routes } from '../config/route/Routes';
-import { splitRoute } from '../config/route/routeQuery';
-import { debugPrint } from '../util/debugPrint';
-import { isAllowedWebUrl } from '../util/safeUrl';
+import type { AppContext } from '@/app/AppContext';
+import { Period } from '@/bean/service/Period';
+import { openRoute } from '@/config/route/openRoute';
+import { routes, Routes } from '@/config/route/Routes';
+import { splitRoute } from '@/config/route/routeQuery';
+import { debugPrint } from '@/util/debugPrint';
+import { isAllowedWebUrl } from '@/util/safeUrl';
 
 /**
  * A notification's route. The calendar saves the difference between its marks and the map it

@@ -1,4 +1,4 @@
-import { debugPrint } from '../util/debugPrint';
+import { debugPrint } from '@/util/debugPrint';
 import { DairyMyItem } from './DairyMyItem';
 import { defineModel } from './defineRecord';
 import { listOf, recordOf, writeList, type JsonObject } from './json';

@@ -1,4 +1,4 @@
-import { debugPrint } from '../util/debugPrint';
+import { debugPrint } from '@/util/debugPrint';
 import { defineRecord, inside } from './defineRecord';
 import { denseListOf, jsonText, mapOf, nonEmptyList, recordOf } from './json';
 

@@ -1,4 +1,4 @@
-import { HttpConfig } from '../config/HttpConfig';
+import { HttpConfig } from '@/config/HttpConfig';
 import {
   isJsonObject,
   JsonDecimal,
@@ -6,11 +6,11 @@ import {
   type JsonObject,
   type JsonValue,
   type ResponseParser,
-} from '../bean/json';
-import type { Life } from '../bean/Life';
-import type { PeriodMap } from '../bean/PeriodMap';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { debugPrint } from '../util/debugPrint';
+} from '@/bean/json';
+import type { Life } from '@/bean/Life';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { debugPrint } from '@/util/debugPrint';
 import {
   fetchClient,
   type ClientRequest,

@@ -1,5 +1,5 @@
-import { defineRecord } from '../bean/defineRecord';
-import { denseListOf, jsonInt, jsonText } from '../bean/json';
+import { defineRecord } from '@/bean/defineRecord';
+import { denseListOf, jsonInt, jsonText } from '@/bean/json';
 
 /** Kinds of push event; values outside (`_none`, `_validEnd`) are taken as `_none`. */
 export const PushMessengerAction = {

@@ -2,17 +2,17 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../app/RootContext';
-import { Message, resetCaptions } from '../bean/service/Message';
-import { debugPrint } from '../util/debugPrint';
-import { UColors } from '../util/UColors';
-import { TitleBar } from '../views/appBar/TitleBar';
-import { useBack } from '../views/appBar/useBack';
-import { toolbarHeight } from '../views/appBar/toolbarHeight';
-import { cardPage } from '../views/cardPage';
-import { StickyTabBarDelegate } from '../views/StickyTabBarDelegate';
-import { pointerWatch } from '../views/pointerDrag';
-import { useElasticHeader } from '../views/useElasticHeader';
+import { useAppContext } from '@/app/RootContext';
+import { Message, resetCaptions } from '@/bean/service/Message';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { cardPage } from '@/views/cardPage';
+import { StickyTabBarDelegate } from '@/views/StickyTabBarDelegate';
+import { pointerWatch } from '@/views/pointerDrag';
+import { useElasticHeader } from '@/views/useElasticHeader';
 import { WeakNet } from './home/item/WeakNet';
 import { SetMessage } from './setMessage/SetMessage';
 

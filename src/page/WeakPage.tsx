@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/RootContext';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { ProfileService } from '../service/ProfileService';
-import { UColors } from '../util/UColors';
-import { TitleBar } from '../views/appBar/TitleBar';
-import { useBackToRoot } from '../views/appBar/useBack';
-import { cardPage } from '../views/cardPage';
+import { useAppContext } from '@/app/RootContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { ProfileService } from '@/service/ProfileService';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBackToRoot } from '@/views/appBar/useBack';
+import { cardPage } from '@/views/cardPage';
 
 /** The offline page of the day's details: a tap anywhere probes again. */
 export function WeakPage({ name }: { name?: string }) {

@@ -1,4 +1,4 @@
-import { isJsonObject, parseJson, type JsonObject } from '../bean/json';
+import { isJsonObject, parseJson, type JsonObject } from '@/bean/json';
 import { methodChannel } from './channels';
 
 export const Constants = {

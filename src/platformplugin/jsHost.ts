@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import type { AppHost, EventSubscriptionHandle, MethodCallHandler } from './AppHost';
 
 type HostMethod = (args: unknown) => unknown;

@@ -1,8 +1,8 @@
-import { requireAppContext } from '../app/AppContext';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { HttpConfig } from '../config/HttpConfig';
-import { clearPeriods } from '../net/api/period';
-import { HttpError } from '../net/HttpError';
+import { requireAppContext } from '@/app/AppContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { HttpConfig } from '@/config/HttpConfig';
+import { clearPeriods } from '@/net/api/period';
+import { HttpError } from '@/net/HttpError';
 
 /** Deletes the user's recorded periods on the server. */
 export const ClearData = {

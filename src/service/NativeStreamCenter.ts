@@ -1,15 +1,15 @@
-import { App } from '../app/AppContext';
-import { openNotificationTarget } from '../bdpplugin/openNotificationTarget';
-import { isJsonObject, parseJson, type JsonObject } from '../bean/json';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { eventChannel, type EventChannel } from '../platformplugin/channels';
-import { debugPrint } from '../util/debugPrint';
-import { applicationId, pushPlatform, registerPush } from '../net/api/push';
+import { App } from '@/app/AppContext';
+import { openNotificationTarget } from '@/bdpplugin/openNotificationTarget';
+import { isJsonObject, parseJson, type JsonObject } from '@/bean/json';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { eventChannel, type EventChannel } from '@/platformplugin/channels';
+import { debugPrint } from '@/util/debugPrint';
+import { applicationId, pushPlatform, registerPush } from '@/net/api/push';
 import {
   PushMessenger,
   PushMessengerAction,
   pushMessengerErrorCodeSucceed,
-} from '../net/PushMessenger';
+} from '@/net/PushMessenger';
 
 export const pushChannelName = 'com.qiv.tavona.eventchannel.push';
 

@@ -1,5 +1,5 @@
-import { hostOS } from '../platformplugin/channels';
-import { Store } from '../util/store/Store';
+import { hostOS } from '@/platformplugin/channels';
+import { Store } from '@/util/store/Store';
 
 let agreedInThisRun = false;
 const waiting = new Set<() => void>();

@@ -1,24 +1,24 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-import { requireAppContext, type ModelClass } from '../app/AppContext';
-import { Avatar } from '../bean/service/Avatar';
-import type { ObservableModel } from '../bean/service/ObservableModel';
-import { Detail } from '../bean/service/Detail';
-import { LoginInfo } from '../bean/service/LoginInfo';
-import { Period } from '../bean/service/Period';
-import { QuizList } from '../bean/service/QuizList';
-import { Remind } from '../bean/service/Remind';
-import { Today } from '../bean/service/Today';
-import { openRoute } from '../config/route/openRoute';
-import { Routes } from '../config/route/Routes';
-import { postLogin } from '../net/api/account';
-import { getProfile, probeDetail } from '../net/api/period';
-import { getQuizList } from '../net/api/quiz';
-import { getReminders } from '../net/api/reminders';
-import { HttpError, isClientError } from '../net/HttpError';
-import { Platformplugin } from '../platformplugin/Platformplugin';
-import { debugPrint } from '../util/debugPrint';
-import { Store } from '../util/store/Store';
+import { requireAppContext, type ModelClass } from '@/app/AppContext';
+import { Avatar } from '@/bean/service/Avatar';
+import type { ObservableModel } from '@/bean/service/ObservableModel';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { QuizList } from '@/bean/service/QuizList';
+import { Remind } from '@/bean/service/Remind';
+import { Today } from '@/bean/service/Today';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { postLogin } from '@/net/api/account';
+import { getProfile, probeDetail } from '@/net/api/period';
+import { getQuizList } from '@/net/api/quiz';
+import { getReminders } from '@/net/api/reminders';
+import { HttpError, isClientError } from '@/net/HttpError';
+import { Platformplugin } from '@/platformplugin/Platformplugin';
+import { debugPrint } from '@/util/debugPrint';
+import { Store } from '@/util/store/Store';
 import { PrivacyConsent } from './PrivacyConsent';
 
 const shared = <M extends ObservableModel>(type: ModelClass<M>): M =>

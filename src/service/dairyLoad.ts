@@ -1,13 +1,13 @@
-import { requireAppContext } from '../app/AppContext';
-import type { Dairy1 } from '../bean/Dairy1';
-import type { Dairy2 } from '../bean/Dairy2';
-import type { Dairy3 } from '../bean/Dairy3';
-import type { DairyMyItem } from '../bean/DairyMyItem';
-import type { DairyMyList } from '../bean/DairyMyList';
-import { DairyList } from '../bean/service/DairyList';
-import { getMySymptoms, getSymptoms } from '../net/api/diary';
-import { formatDateKey } from '../util/dateKey';
-import { debugPrint } from '../util/debugPrint';
+import { requireAppContext } from '@/app/AppContext';
+import type { Dairy1 } from '@/bean/Dairy1';
+import type { Dairy2 } from '@/bean/Dairy2';
+import type { Dairy3 } from '@/bean/Dairy3';
+import type { DairyMyItem } from '@/bean/DairyMyItem';
+import type { DairyMyList } from '@/bean/DairyMyList';
+import { DairyList } from '@/bean/service/DairyList';
+import { getMySymptoms, getSymptoms } from '@/net/api/diary';
+import { formatDateKey } from '@/util/dateKey';
+import { debugPrint } from '@/util/debugPrint';
 import { diarySyncOf } from './diarySync';
 import { ProfileService } from './ProfileService';
 

@@ -1,8 +1,8 @@
-import type { Dairy1 } from '../bean/Dairy1';
-import type { DairyMyList } from '../bean/DairyMyList';
-import type { DairyList } from '../bean/service/DairyList';
-import { delMySymptoms, getMySymptoms, setSymptoms } from '../net/api/diary';
-import { debugPrint } from '../util/debugPrint';
+import type { Dairy1 } from '@/bean/Dairy1';
+import type { DairyMyList } from '@/bean/DairyMyList';
+import type { DairyList } from '@/bean/service/DairyList';
+import { delMySymptoms, getMySymptoms, setSymptoms } from '@/net/api/diary';
+import { debugPrint } from '@/util/debugPrint';
 import { DiaryPending, type LoadTicket } from './diaryPending';
 import { markedIds } from './diaryTree';
 

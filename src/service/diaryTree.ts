@@ -1,7 +1,7 @@
-import type { Dairy1 } from '../bean/Dairy1';
-import type { Dairy2 } from '../bean/Dairy2';
-import type { Dairy3 } from '../bean/Dairy3';
-import type { DairyMyItem } from '../bean/DairyMyItem';
+import type { Dairy1 } from '@/bean/Dairy1';
+import type { Dairy2 } from '@/bean/Dairy2';
+import type { Dairy3 } from '@/bean/Dairy3';
+import type { DairyMyItem } from '@/bean/DairyMyItem';
 
 // Only the boolean true counts: an absent flag is false.
 export const isHidden = (category: Dairy1) => category.hidden === true;

@@ -1,4 +1,4 @@
-import { debugPrint } from '../util/debugPrint';
+import { debugPrint } from '@/util/debugPrint';
 import { ProfileService } from './ProfileService';
 
 export interface SaveThenLeave {

@@ -1,7 +1,7 @@
-import { publishAppContext, type AppContext } from '../app/AppContext';
-import { createModels, readModel, type Models } from '../app/models';
-import { Application } from '../config/route/Application';
-import { Router, type Navigator, type RouteEntry } from '../config/route/Router';
+import { publishAppContext, type AppContext } from '@/app/AppContext';
+import { createModels, readModel, type Models } from '@/app/models';
+import { Application } from '@/config/route/Application';
+import { Router, type Navigator, type RouteEntry } from '@/config/route/Router';
 
 export interface FakeNavigator extends Navigator {
   pushed: (RouteEntry & { clearStack: boolean; replace: boolean })[];

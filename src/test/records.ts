@@ -1,4 +1,4 @@
-import { JsonTypeError, parseJson, type JsonObject, type JsonValue } from '../bean/json';
+import { JsonTypeError, parseJson, type JsonObject, type JsonValue } from '@/bean/json';
 
 /** A JSON object written as text. */
 export const objectOf = (text: string): JsonObject => parseJson(text) as JsonObject;

@@ -2,15 +2,15 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { publishAppContext, type AppContext } from '../app/AppContext';
-import { createModels, ModelsProvider, readModel, type Models } from '../app/models';
-import { RootContextProvider } from '../app/RootContext';
-import { Application } from '../config/route/Application';
-import { configureRoutes } from '../config/route/configureRoutes';
-import { Router } from '../config/route/Router';
-import { TranslationsProvider } from '../local/TranslationsProvider';
-import { DialogHost } from '../views/dialog/DialogHost';
-import { ToastHost } from '../views/Toast';
+import { publishAppContext, type AppContext } from '@/app/AppContext';
+import { createModels, ModelsProvider, readModel, type Models } from '@/app/models';
+import { RootContextProvider } from '@/app/RootContext';
+import { Application } from '@/config/route/Application';
+import { configureRoutes } from '@/config/route/configureRoutes';
+import { Router } from '@/config/route/Router';
+import { TranslationsProvider } from '@/local/TranslationsProvider';
+import { DialogHost } from '@/views/dialog/DialogHost';
+import { ToastHost } from '@/views/Toast';
 import { fakeNavigator } from './fakeAppContext';
 
 const metrics = {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 
 /**
  * The chat sign as it may stand in a line: as it is, and once or twice URI-encoded (the chat

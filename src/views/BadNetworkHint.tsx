@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../app/RootContext';
-import { openRoute } from '../config/route/openRoute';
-import { Routes } from '../config/route/Routes';
-import { accentColor, UColors } from '../util/UColors';
+import { useAppContext } from '@/app/RootContext';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { accentColor, UColors } from '@/util/UColors';
 
 export interface BadNetworkHintProps {
   /** Called by a tap anywhere on the hint but its help link. */

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet } from 'react-native';
 
-import { accentColor } from '../util/UColors';
+import { accentColor } from '@/util/UColors';
 import { useSpin } from './useSpin';
 
 /** An endless circular progress indicator, with a stroke of 4 unless told otherwise. */

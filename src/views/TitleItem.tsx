@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../util/UColors';
+import { UColors } from '@/util/UColors';
 import { IconFont } from './Iconfont';
 
 export interface EdgeInsets {

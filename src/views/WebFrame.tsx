@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
-import { isAllowedWebUrl } from '../util/safeUrl';
+import { isAllowedWebUrl } from '@/util/safeUrl';
 
 export interface WebFrameProps {
   /** An address that `isAllowedWebUrl` allows. */

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { settings, type Settings } from '../config/settings';
-import { framedPageSettings } from '../config/webPolicy';
+import { settings, type Settings } from '@/config/settings';
+import { framedPageSettings } from '@/config/webPolicy';
 import type { WebFrameProps } from './WebFrame';
 
 const strictSandbox = 'allow-scripts allow-forms allow-popups';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { isAllowedWebUrl } from '../util/safeUrl';
-import { UColors } from '../util/UColors';
+import { isAllowedWebUrl } from '@/util/safeUrl';
+import { UColors } from '@/util/UColors';
 import { ProgressRing } from './ProgressRing';
 import { WebFrame } from './WebFrame';
 

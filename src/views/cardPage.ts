@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { UColors } from '../util/UColors';
+import { UColors } from '@/util/UColors';
 
 /** A grey page whose content sits on one white card, inset a little from its edges. */
 export const cardPage = StyleSheet.create({

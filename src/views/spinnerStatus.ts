@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { debugPrint } from '../util/debugPrint';
+import { debugPrint } from '@/util/debugPrint';
 
 export type SpinnerStatus = 'forward' | 'completed' | 'dismissed';
 

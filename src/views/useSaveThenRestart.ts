@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppContext } from '../app/RootContext';
-import { openRoute } from '../config/route/openRoute';
-import { Routes } from '../config/route/Routes';
-import { saveThenLeave, type SaveThenLeave } from '../service/saveThenLeave';
-import { debugPrint } from '../util/debugPrint';
+import { useAppContext } from '@/app/RootContext';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { saveThenLeave, type SaveThenLeave } from '@/service/saveThenLeave';
+import { debugPrint } from '@/util/debugPrint';
 import { saveFailedMessage } from './saveFailedMessage';
 import { Toast } from './Toast';
 

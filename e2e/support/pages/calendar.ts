@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { PeriodMap } from '../../../src/bean/PeriodMap';
+import type { PeriodMap } from '@/bean/PeriodMap';
 
 /** The period-history calendar's route as the home card and the wizard build it. */
 export function calendarRoute(

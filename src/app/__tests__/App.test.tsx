@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Application } from '../../config/route/Application';
-import { jsHost } from '../../platformplugin/jsHost';
-import { Store } from '../../util/store/Store';
-import { App } from '../AppContext';
-import { beforeRun } from '../main';
-import { AppRoot } from '../App';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Application } from '@/config/route/Application';
+import { jsHost } from '@/platformplugin/jsHost';
+import { Store } from '@/util/store/Store';
+import { App } from '@/app/AppContext';
+import { beforeRun } from '@/app/main';
+import { AppRoot } from '@/app/App';
 import { appServer } from './appServer';
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { fakeServer } from '../../net/__tests__/fakeServer';
+import { fakeServer } from '@/net/__tests__/fakeServer';
 
 /** A back end for the whole app: the login gives a token and a device id, the rest is empty. */
 export function appServer() {

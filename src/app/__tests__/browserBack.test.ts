@@ -1,4 +1,4 @@
-import { followBrowserBack, type BrowserBackStack } from '../browserBack';
+import { followBrowserBack, type BrowserBackStack } from '@/app/browserBack';
 
 /** A browser history whose moves fire popstate, as a browser does after a traversal. */
 function fakeBrowser() {

@@ -2,14 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { SentRequest } from '../../net/__tests__/fakeServer';
-import { pushChannelName } from '../../service/NativeStreamCenter';
-import { jsHost } from '../../platformplugin/jsHost';
-import { PrivacyConsent } from '../../service/PrivacyConsent';
-import { Store } from '../../util/store/Store';
-import { AppRoot } from '../App';
+import type { SentRequest } from '@/net/__tests__/fakeServer';
+import { pushChannelName } from '@/service/NativeStreamCenter';
+import { jsHost } from '@/platformplugin/jsHost';
+import { PrivacyConsent } from '@/service/PrivacyConsent';
+import { Store } from '@/util/store/Store';
+import { AppRoot } from '@/app/App';
 import { appServer } from './appServer';
-import { beforeRun, run } from '../main';
+import { beforeRun, run } from '@/app/main';
 
 /** What carries the device's identifiers: the login with the host's data, the push registrations. */
 const deviceData = (sent: SentRequest[]) =>
@@ -26,7 +26,7 @@ async function startWithRegistrationId() {
 }
 
 // The dialog's code is fetched when it first shows; have it in before the tests wait for it.
-beforeAll(() => import('../../page/home/popup/PrivacyDialog'));
+beforeAll(() => import('@/page/home/popup/PrivacyDialog'));
 
 beforeEach(async () => {
   Store.resetForTests();

@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 
-import { Env, HttpConfig } from '../../config/HttpConfig';
-import { Application } from '../../config/route/Application';
-import { jsHost } from '../../platformplugin/jsHost';
-import { main } from '../main';
+import { Env, HttpConfig } from '@/config/HttpConfig';
+import { Application } from '@/config/route/Application';
+import { jsHost } from '@/platformplugin/jsHost';
+import { main } from '@/app/main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 

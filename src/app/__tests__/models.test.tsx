@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Tips } from '../../bean/service/Tips';
-import { createModels, ModelsProvider, readModel, useModel } from '../models';
+import { Tips } from '@/bean/service/Tips';
+import { createModels, ModelsProvider, readModel, useModel } from '@/app/models';
 
 function Step() {
   return <Text testID="step">{useModel(Tips).number}</Text>;

@@ -2,10 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
-import type { RouteEntry } from '../../config/route/Router';
-import { useSystemBack } from '../../config/route/systemBack';
-import { DialogHost, showDialog } from '../../views/dialog/DialogHost';
-import { createRootNavigation, RootStack } from '../RootNavigator';
+import type { RouteEntry } from '@/config/route/Router';
+import { useSystemBack } from '@/config/route/systemBack';
+import { DialogHost, showDialog } from '@/views/dialog/DialogHost';
+import { createRootNavigation, RootStack } from '@/app/RootNavigator';
 
 /** A page that saves before it leaves, as the reminder settings do. */
 function SavingPage({ onBack }: { onBack(): void }) {

@@ -1,5 +1,5 @@
-import { jsHost } from '../../platformplugin/jsHost';
-import { Bdpplugin, type BdpMap } from '../Bdpplugin';
+import { jsHost } from '@/platformplugin/jsHost';
+import { Bdpplugin, type BdpMap } from '@/bdpplugin/Bdpplugin';
 
 const call = (method: string, args?: unknown) => jsHost.callApp('bdpplugin', method, args);
 const logLines = () =>

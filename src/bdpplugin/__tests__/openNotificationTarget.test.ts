@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 
-import { createModels, readModel } from '../../app/models';
-import type { PeriodMap } from '../../bean/PeriodMap';
-import { Period } from '../../bean/service/Period';
-import type { RouteHandler } from '../../config/route/Router';
-import { Routes } from '../../config/route/Routes';
-import { installFakeAppContext } from '../../test/fakeAppContext';
-import { openNotificationTarget } from '../openNotificationTarget';
+import { createModels, readModel } from '@/app/models';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import type { RouteHandler } from '@/config/route/Router';
+import { Routes } from '@/config/route/Routes';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { openNotificationTarget } from '@/bdpplugin/openNotificationTarget';
 
 function open(map: Record<string, unknown>, stored?: PeriodMap) {
   const models = createModels();

@@ -1,9 +1,9 @@
-import { Dairy1 } from '../Dairy1';
-import { Dairy2 } from '../Dairy2';
-import { Dairy3 } from '../Dairy3';
-import { DairyMyList } from '../DairyMyList';
-import { dataReader, objectOf as object, writtenKeys } from '../../test/records';
-import { JsonTypeError, type JsonObject } from '../json';
+import { Dairy1 } from '@/bean/Dairy1';
+import { Dairy2 } from '@/bean/Dairy2';
+import { Dairy3 } from '@/bean/Dairy3';
+import { DairyMyList } from '@/bean/DairyMyList';
+import { dataReader, objectOf as object, writtenKeys } from '@/test/records';
+import { JsonTypeError, type JsonObject } from '@/bean/json';
 
 describe('Dairy1', () => {
   it('writes only the present members, then empty items', () => {

@@ -1,6 +1,6 @@
-import { defineRecord } from '../defineRecord';
-import { itFailsOn, objectOf as object, objectReader, writtenKeys } from '../../test/records';
-import { jsonInt, jsonText, listOf, recordOf } from '../json';
+import { defineRecord } from '@/bean/defineRecord';
+import { itFailsOn, objectOf as object, objectReader, writtenKeys } from '@/test/records';
+import { jsonInt, jsonText, listOf, recordOf } from '@/bean/json';
 
 class Inner extends defineRecord({ value: jsonInt }) {}
 class Outer extends defineRecord({

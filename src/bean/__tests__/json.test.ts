@@ -14,7 +14,7 @@ import {
   readField,
   type JsonObject,
   type Reader,
-} from '../json';
+} from '@/bean/json';
 
 const object = (text: string) => parseJson(text) as JsonObject;
 const member =

@@ -1,11 +1,11 @@
-import { Article } from '../Article';
-import { ArticleList } from '../ArticleList';
-import { ClearPeriod } from '../ClearPeriod';
-import { dataReader, itFailsOn, writtenKeys } from '../../test/records';
-import { JsonTypeError, parseJson } from '../json';
-import { Profile } from '../Profile';
-import { Report, ReportList } from '../ReportList';
-import { TodaySummarys } from '../TodaySummarys';
+import { Article } from '@/bean/Article';
+import { ArticleList } from '@/bean/ArticleList';
+import { ClearPeriod } from '@/bean/ClearPeriod';
+import { dataReader, itFailsOn, writtenKeys } from '@/test/records';
+import { JsonTypeError, parseJson } from '@/bean/json';
+import { Profile } from '@/bean/Profile';
+import { Report, ReportList } from '@/bean/ReportList';
+import { TodaySummarys } from '@/bean/TodaySummarys';
 
 const data = (text: string) => parseJson(text);
 

@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { jsonText } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonText } from '@/bean/json';
 
 /** The avatar image path and the nickname; its update notifies only when both are given. */
 export class Avatar extends defineModel(

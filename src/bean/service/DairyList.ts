@@ -1,8 +1,8 @@
-import { Dairy1 } from '../Dairy1';
-import { Dairy2 } from '../Dairy2';
-import { Dairy3 } from '../Dairy3';
-import { defineModel } from '../defineRecord';
-import { jsonText, listOf, recordOf, writeList, type JsonObject } from '../json';
+import { Dairy1 } from '@/bean/Dairy1';
+import { Dairy2 } from '@/bean/Dairy2';
+import { Dairy3 } from '@/bean/Dairy3';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonText, listOf, recordOf, writeList, type JsonObject } from '@/bean/json';
 
 /**
  * The diary of one day. A parsed catalogue carries the three flat lists (a null element stays an

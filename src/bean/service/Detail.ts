@@ -1,6 +1,6 @@
-import { jsonInt, jsonText } from '../json';
-import { defineModel } from '../defineRecord';
-import { jsonLife } from '../Life';
+import { jsonInt, jsonText } from '@/bean/json';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonLife } from '@/bean/Life';
 
 /** The user's profile options; its update notifies only when all six values are given. */
 export class Detail extends defineModel(

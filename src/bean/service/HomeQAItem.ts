@@ -1,5 +1,5 @@
-import { defineRecord } from '../defineRecord';
-import { jsonInt, jsonText } from '../json';
+import { defineRecord } from '@/bean/defineRecord';
+import { jsonInt, jsonText } from '@/bean/json';
 
 /** One hot question; `answer` and `id` are carried along only. */
 export class HomeQAItem extends defineRecord({

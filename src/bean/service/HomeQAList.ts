@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { jsonText, listOf, recordOf, writeList, type JsonObject } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonText, listOf, recordOf, writeList, type JsonObject } from '@/bean/json';
 import { HomeQAItem } from './HomeQAItem';
 
 /** Questions loaded so far; a null item of an answer stays an empty slot. */

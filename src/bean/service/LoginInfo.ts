@@ -1,5 +1,5 @@
-import { defineModel, storeGiven, type GivenValues } from '../defineRecord';
-import { jsonText, recordOf, type JsonObject } from '../json';
+import { defineModel, storeGiven, type GivenValues } from '@/bean/defineRecord';
+import { jsonText, recordOf, type JsonObject } from '@/bean/json';
 import type { Given } from './given';
 import { UserInfo } from './UserInfo';
 

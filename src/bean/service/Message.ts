@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { jsonText } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonText } from '@/bean/json';
 
 /** The captions of the profile set-up form's rows; an update notifies only when all five are given. */
 export class Message extends defineModel(

@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { jsonPeriodMap } from '../PeriodMap';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonPeriodMap } from '@/bean/PeriodMap';
 
 /** The user's period map, exactly as the last `init` gave it. */
 export class Period extends defineModel({ period: jsonPeriodMap }) {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../defineRecord';
-import { jsonBool, jsonText, presentMembers, type JsonObject } from '../json';
+import { defineRecord } from '@/bean/defineRecord';
+import { jsonBool, jsonText, presentMembers, type JsonObject } from '@/bean/json';
 
 /** One entry of the quiz carousel; `isNiu` and `summary` are carried along only. */
 export class Quiz extends defineRecord({

@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { asObject, denseListOf } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { asObject, denseListOf } from '@/bean/json';
 import { Quiz } from './Quiz';
 
 /** The entries of the quiz carousel; the answer's data is their list. */

@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { listOf, recordOf, type JsonObject } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { listOf, recordOf, type JsonObject } from '@/bean/json';
 import { RemindItem } from './RemindItem';
 
 /** The user's reminder settings; a null item stays an empty slot. */

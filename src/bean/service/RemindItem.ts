@@ -1,5 +1,5 @@
-import { defineRecord } from '../defineRecord';
-import { textOrNone, type JsonObject, type JsonValue } from '../json';
+import { defineRecord } from '@/bean/defineRecord';
+import { textOrNone, type JsonObject, type JsonValue } from '@/bean/json';
 
 // The list shows every item, whatever it holds: a member of another type reads as none.
 const wholeNumber = (value: JsonValue) =>

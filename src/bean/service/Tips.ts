@@ -1,5 +1,5 @@
-import { defineModel } from '../defineRecord';
-import { jsonInt } from '../json';
+import { defineModel } from '@/bean/defineRecord';
+import { jsonInt } from '@/bean/json';
 
 const LAST_STEP = 3;
 

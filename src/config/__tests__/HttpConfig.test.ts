@@ -1,4 +1,4 @@
-import { Env, HttpConfig } from '../HttpConfig';
+import { Env, HttpConfig } from '@/config/HttpConfig';
 
 describe('endpoint table', () => {
   beforeEach(() => HttpConfig.resetForTests());

@@ -1,5 +1,5 @@
-import { asReleaseBuild, deployedSettings as deployed } from '../../test/releaseBuild';
-import { readSettings } from '../settings';
+import { asReleaseBuild, deployedSettings as deployed } from '@/test/releaseBuild';
+import { readSettings } from '@/config/settings';
 
 describe('readSettings', () => {
   const release = { development: '0' };

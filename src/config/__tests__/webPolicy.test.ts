@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { deployedSettings } from '../../test/releaseBuild';
-import { contentSecurityPolicy } from '../webPolicy';
+import { deployedSettings } from '@/test/releaseBuild';
+import { contentSecurityPolicy } from '@/config/webPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
 import { paramsText, type RouteParams } from './routeQuery';
 
 /** What a path that no handler serves shows, with a way back to the page below. */

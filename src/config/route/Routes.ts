@@ -1,5 +1,5 @@
-import type { PeriodMap } from '../../bean/PeriodMap';
-import { debugPrint } from '../../util/debugPrint';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { debugPrint } from '@/util/debugPrint';
 import { defineRoute, type Route, type RouteProps } from './defineRoute';
 import { count, flag, periodLength, periodMap, text } from './routeParams';
 

@@ -1,11 +1,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../../util/debugPrint';
-import { UColors } from '../../util/UColors';
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
-import { BadNetworkHint } from '../../views/BadNetworkHint';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
 import type { LazyPage } from './pageCode';
 
 /** What stands in for code that could not be fetched; `retry` fetches it again. */

@@ -1,6 +1,6 @@
 import { Application } from './Application';
 import type { NavigateOptions, NavigationContext } from './Router';
-import { debugPrint } from '../../util/debugPrint';
+import { debugPrint } from '@/util/debugPrint';
 
 function failed(error: unknown): undefined {
   debugPrint('navigation failed', String(error));

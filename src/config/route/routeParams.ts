@@ -1,5 +1,5 @@
-import { isJsonObject, parseJson } from '../../bean/json';
-import { jsonPeriodMap, type PeriodMap } from '../../bean/PeriodMap';
+import { isJsonObject, parseJson } from '@/bean/json';
+import { jsonPeriodMap, type PeriodMap } from '@/bean/PeriodMap';
 import { Converter } from './Converter';
 import { parseDecimalInt } from './routeQuery';
 

@@ -1,5 +1,5 @@
-import { localeUtil } from '../LocaleUtil';
-import { Translations } from '../Translations';
+import { localeUtil } from '@/local/LocaleUtil';
+import { Translations } from '@/local/Translations';
 
 const table: Record<string, string> = require('../../../assets/locale/i18n_zh.json');
 

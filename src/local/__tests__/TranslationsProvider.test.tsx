@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadTranslations, TranslationsProvider, useTranslations } from '../TranslationsProvider';
+import {
+  loadTranslations,
+  TranslationsProvider,
+  useTranslations,
+} from '@/local/TranslationsProvider';
 
 function AppName() {
   return <Text testID="appName">{useTranslations().text('appName')}</Text>;

@@ -1,7 +1,7 @@
-import { isJsonObject, type JsonValue } from '../../bean/json';
-import { HttpConfig } from '../../config/HttpConfig';
-import { HttpError, isClientError } from '../HttpError';
-import { Http } from '../Http';
+import { isJsonObject, type JsonValue } from '@/bean/json';
+import { HttpConfig } from '@/config/HttpConfig';
+import { HttpError, isClientError } from '@/net/HttpError';
+import { Http } from '@/net/Http';
 import { fakeServer } from './fakeServer';
 
 const url = 'http://api.test/x/period/getData';

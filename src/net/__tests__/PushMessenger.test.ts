@@ -1,5 +1,9 @@
-import { itFailsOn, objectReader } from '../../test/records';
-import { PushMessenger, PushMessengerAction, pushMessengerErrorCodeFailed } from '../PushMessenger';
+import { itFailsOn, objectReader } from '@/test/records';
+import {
+  PushMessenger,
+  PushMessengerAction,
+  pushMessengerErrorCodeFailed,
+} from '@/net/PushMessenger';
 
 const read = objectReader(PushMessenger);
 

@@ -1,6 +1,6 @@
-import { HttpError } from '../HttpError';
-import type { HttpClient } from '../fetchClient';
-import { Http } from '../Http';
+import { HttpError } from '@/net/HttpError';
+import type { HttpClient } from '@/net/fetchClient';
+import { Http } from '@/net/Http';
 
 export interface FakeAnswer {
   status?: number;

@@ -1,5 +1,5 @@
-import { fetchClient, timeoutMs } from '../fetchClient';
-import { HttpError } from '../HttpError';
+import { fetchClient, timeoutMs } from '@/net/fetchClient';
+import { HttpError } from '@/net/HttpError';
 
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 

@@ -1,8 +1,8 @@
-import type { JsonValue } from '../../bean/json';
-import { DairyMyList } from '../../bean/DairyMyList';
-import { DairyList } from '../../bean/service/DairyList';
-import { HttpConfig } from '../../config/HttpConfig';
-import { Http } from '../Http';
+import type { JsonValue } from '@/bean/json';
+import { DairyMyList } from '@/bean/DairyMyList';
+import { DairyList } from '@/bean/service/DairyList';
+import { HttpConfig } from '@/config/HttpConfig';
+import { Http } from '@/net/Http';
 
 const config = () => HttpConfig.create();
 

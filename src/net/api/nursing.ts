@@ -1,7 +1,7 @@
-import { HttpConfig } from '../../config/HttpConfig';
-import { NursingBean } from '../../page/me/bean/NursingBean';
-import { NursingSummaryBean } from '../../page/todaySummary/nursing/NursingSummaryBean';
-import { Http } from '../Http';
+import { HttpConfig } from '@/config/HttpConfig';
+import { NursingBean } from '@/page/me/bean/NursingBean';
+import { NursingSummaryBean } from '@/page/todaySummary/nursing/NursingSummaryBean';
+import { Http } from '@/net/Http';
 
 const config = () => HttpConfig.create();
 

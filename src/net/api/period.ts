@@ -1,9 +1,9 @@
-import { ClearPeriod } from '../../bean/ClearPeriod';
-import { Profile } from '../../bean/Profile';
-import { ReportList } from '../../bean/ReportList';
-import { TodaySummarys } from '../../bean/TodaySummarys';
-import { HttpConfig } from '../../config/HttpConfig';
-import { Http, type UpdateProfileValues } from '../Http';
+import { ClearPeriod } from '@/bean/ClearPeriod';
+import { Profile } from '@/bean/Profile';
+import { ReportList } from '@/bean/ReportList';
+import { TodaySummarys } from '@/bean/TodaySummarys';
+import { HttpConfig } from '@/config/HttpConfig';
+import { Http, type UpdateProfileValues } from '@/net/Http';
 
 const config = () => HttpConfig.create();
 

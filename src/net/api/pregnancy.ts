@@ -1,7 +1,7 @@
-import { HttpConfig } from '../../config/HttpConfig';
-import { PregnancyOptions } from '../../page/me/bean/PregnancyOptions';
-import { PregnancySummaryBean } from '../../page/todaySummary/pregnant/PregnancySummaryBean';
-import { Http } from '../Http';
+import { HttpConfig } from '@/config/HttpConfig';
+import { PregnancyOptions } from '@/page/me/bean/PregnancyOptions';
+import { PregnancySummaryBean } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
+import { Http } from '@/net/Http';
 
 const config = () => HttpConfig.create();
 

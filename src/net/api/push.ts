@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../bean/json';
-import { HttpConfig } from '../../config/HttpConfig';
-import { hostOS } from '../../platformplugin/channels';
-import { Http } from '../Http';
+import type { JsonObject } from '@/bean/json';
+import { HttpConfig } from '@/config/HttpConfig';
+import { hostOS } from '@/platformplugin/channels';
+import { Http } from '@/net/Http';
 
 /** The application id the back end files push registrations under. */
 export const applicationId = 'com.qiv.tavona';

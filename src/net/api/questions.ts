@@ -1,7 +1,7 @@
-import { HomeQAList } from '../../bean/service/HomeQAList';
-import { HttpConfig } from '../../config/HttpConfig';
-import { settings } from '../../config/settings';
-import { Http } from '../Http';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { HttpConfig } from '@/config/HttpConfig';
+import { settings } from '@/config/settings';
+import { Http } from '@/net/Http';
 
 /**
  * The token for a server-given address: only the API's own origin gets it. Anything that

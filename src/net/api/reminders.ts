@@ -1,7 +1,7 @@
-import { Remind } from '../../bean/service/Remind';
-import type { RemindItem } from '../../bean/service/RemindItem';
-import { HttpConfig } from '../../config/HttpConfig';
-import { Http } from '../Http';
+import { Remind } from '@/bean/service/Remind';
+import type { RemindItem } from '@/bean/service/RemindItem';
+import { HttpConfig } from '@/config/HttpConfig';
+import { Http } from '@/net/Http';
 
 /** "reminder/getList": the whole answer is the record. */
 export function getReminders(token: string): Promise<Remind> {

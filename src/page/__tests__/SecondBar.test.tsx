@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithModels } from '../../test/renderWithModels';
-import { SecondBar } from '../SecondBar';
+import { renderWithModels } from '@/test/renderWithModels';
+import { SecondBar } from '@/page/SecondBar';
 
 // The form under the bar counts its renders.
 const mockForm = { renders: 0 };
-jest.mock('../setMessage/SetMessage', () => ({
+jest.mock('@/page/setMessage/SetMessage', () => ({
   SetMessage: () => {
     mockForm.renders += 1;
     return null;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Message } from '../../bean/service/Message';
-import { ProfileService } from '../../service/ProfileService';
-import { renderWithModels } from '../../test/renderWithModels';
-import { SecondBar } from '../SecondBar';
-import { dragTo } from '../../views/pointerDrag';
-import { WeakPage } from '../WeakPage';
-import { WebviewPage } from '../webview/WebviewPage';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Message } from '@/bean/service/Message';
+import { ProfileService } from '@/service/ProfileService';
+import { renderWithModels } from '@/test/renderWithModels';
+import { SecondBar } from '@/page/SecondBar';
+import { dragTo } from '@/views/pointerDrag';
+import { WeakPage } from '@/page/WeakPage';
+import { WebviewPage } from '@/page/webview/WebviewPage';
 
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Dairy1 } from '../../bean/Dairy1';
-import { symptomsOf } from '../../service/diaryTree';
+import type { Dairy1 } from '@/bean/Dairy1';
+import { symptomsOf } from '@/service/diaryTree';
 import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Dairy1 } from '../../bean/Dairy1';
-import type { Dairy2 } from '../../bean/Dairy2';
-import type { Dairy3 } from '../../bean/Dairy3';
-import { isHidden, isMarked } from '../../service/diaryTree';
-import { IconFont } from '../../views/Iconfont';
+import type { Dairy1 } from '@/bean/Dairy1';
+import type { Dairy2 } from '@/bean/Dairy2';
+import type { Dairy3 } from '@/bean/Dairy3';
+import { isHidden, isMarked } from '@/service/diaryTree';
+import { IconFont } from '@/views/Iconfont';
 import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
 

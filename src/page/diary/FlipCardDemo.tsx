@@ -1,13 +1,13 @@
 import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import type { Dairy1 } from '../../bean/Dairy1';
-import type { Dairy2 } from '../../bean/Dairy2';
-import type { Dairy3 } from '../../bean/Dairy3';
-import { DairyList } from '../../bean/service/DairyList';
-import { entriesOf } from '../../service/dairyLoad';
-import { diarySyncOf } from '../../service/diarySync';
+import { useAppContext } from '@/app/RootContext';
+import type { Dairy1 } from '@/bean/Dairy1';
+import type { Dairy2 } from '@/bean/Dairy2';
+import type { Dairy3 } from '@/bean/Dairy3';
+import { DairyList } from '@/bean/service/DairyList';
+import { entriesOf } from '@/service/dairyLoad';
+import { diarySyncOf } from '@/service/diarySync';
 import {
   anyMarked,
   applyEntries,
@@ -15,11 +15,11 @@ import {
   clearCategory,
   symptomsOf,
   tapSymptom,
-} from '../../service/diaryTree';
-import { formatDateKey } from '../../util/dateKey';
-import { debugPrint } from '../../util/debugPrint';
-import { saveFailedMessage } from '../../views/saveFailedMessage';
-import { Toast } from '../../views/Toast';
+} from '@/service/diaryTree';
+import { formatDateKey } from '@/util/dateKey';
+import { debugPrint } from '@/util/debugPrint';
+import { saveFailedMessage } from '@/views/saveFailedMessage';
+import { Toast } from '@/views/Toast';
 import { CardBack } from './CardBack';
 import { CardFront } from './CardFront';
 import { showInfoSheet } from './InfoSheet';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import type { Dairy1 } from '../../bean/Dairy1';
-import { UColors } from '../../util/UColors';
-import { NetworkImage } from '../../views/NetworkImage';
+import type { Dairy1 } from '@/bean/Dairy1';
+import { UColors } from '@/util/UColors';
+import { NetworkImage } from '@/views/NetworkImage';
 
 export interface IconCellProps {
   category: Dairy1;

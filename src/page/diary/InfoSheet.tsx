@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { showDialog } from '../../views/dialog/DialogHost';
-import { IconFont } from '../../views/Iconfont';
+import { showDialog } from '@/views/dialog/DialogHost';
+import { IconFont } from '@/views/Iconfont';
 import { diaryColors } from './diaryColors';
 
 const closeGlyph = 0xe6aa;

@@ -1,4 +1,4 @@
-import { accentColor, UColors } from '../../util/UColors';
+import { accentColor, UColors } from '@/util/UColors';
 
 /** The diary's state colours. */
 export const diaryColors = {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { updateProfile } from '../../net/api/period';
-import { track } from '../../platformplugin/Platformplugin';
-import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
-import { useSaveThenRestart } from '../../views/useSaveThenRestart';
+import { useAppContext } from '@/app/RootContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { updateProfile } from '@/net/api/period';
+import { track } from '@/platformplugin/Platformplugin';
+import { BoxRotationAnimation } from '@/views/BoxRotationAnimation';
+import { useSaveThenRestart } from '@/views/useSaveThenRestart';
 import { InfoHolder } from './bean/InfoHolder';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { birthStartIndex, birthYearOptions, yearOfOption } from './guideOptions';

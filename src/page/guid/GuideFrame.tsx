@@ -11,10 +11,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { accentColor, UColors } from '../../util/UColors';
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
-import { GuidPicker } from '../../views/dialog/GuidPicker';
+import { accentColor, UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { GuidPicker } from '@/views/dialog/GuidPicker';
 import { ScreenPicture } from './ScreenPicture';
 
 const guideBackground = require('../../../assets/images/periodGuidDaysBgTop.png');

@@ -1,7 +1,7 @@
-import { useAppContext } from '../../app/RootContext';
-import { Routes } from '../../config/route/Routes';
-import { debugPrint } from '../../util/debugPrint';
-import { openRoute } from '../../config/route/openRoute';
+import { useAppContext } from '@/app/RootContext';
+import { Routes } from '@/config/route/Routes';
+import { debugPrint } from '@/util/debugPrint';
+import { openRoute } from '@/config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import { lifeStages, lifeStartIndex } from './guideOptions';

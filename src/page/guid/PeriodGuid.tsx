@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Routes } from '../../config/route/Routes';
-import { useTranslations } from '../../local/TranslationsProvider';
-import { track } from '../../platformplugin/Platformplugin';
-import { UColors } from '../../util/UColors';
-import { openRoute } from '../../config/route/openRoute';
+import { useAppContext } from '@/app/RootContext';
+import { Routes } from '@/config/route/Routes';
+import { useTranslations } from '@/local/TranslationsProvider';
+import { track } from '@/platformplugin/Platformplugin';
+import { UColors } from '@/util/UColors';
+import { openRoute } from '@/config/route/openRoute';
 import { InfoHolder } from './bean/InfoHolder';
 import { GuideButtonText, GuideFrame } from './GuideFrame';
 import {

@@ -1,4 +1,4 @@
-import type { Life } from '../../bean/Life';
+import type { Life } from '@/bean/Life';
 
 /** One choice of the life-stage wheel: its caption and the stage identifier it stands for. */
 export interface LifeStage {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { debugPrint } from '../../util/debugPrint';
-import { UColors } from '../../util/UColors';
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
-import { WebPageBody } from '../../views/WebPageBody';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { WebPageBody } from '@/views/WebPageBody';
 
 /**
  * One article in the embedded web view, under a bar holding only the back arrow. The address

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModel } from '../../app/models';
-import { isPeriodLife } from '../../bean/Life';
-import { Detail } from '../../bean/service/Detail';
-import { Period } from '../../bean/service/Period';
-import { Today } from '../../bean/service/Today';
-import { UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/toolbarHeight';
-import { IconFont } from '../../views/Iconfont';
+import { useModel } from '@/app/models';
+import { isPeriodLife } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { Period } from '@/bean/service/Period';
+import { Today } from '@/bean/service/Today';
+import { UColors } from '@/util/UColors';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { IconFont } from '@/views/Iconfont';
 import { hasDates } from './cards/headActions';
 
 /** The collapsed bar's title: the day's stage, for period and planning users with data. */

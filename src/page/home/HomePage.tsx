@@ -10,17 +10,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModel } from '../../app/models';
-import { useAppContext } from '../../app/RootContext';
-import type { HomeQAItem } from '../../bean/service/HomeQAItem';
-import { HomeQAList } from '../../bean/service/HomeQAList';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { lazyPage } from '../../config/route/lazyPage';
-import { debugPrint } from '../../util/debugPrint';
-import { accentColor, UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/toolbarHeight';
-import { BadNetworkHint } from '../../views/BadNetworkHint';
-import { IconFont } from '../../views/Iconfont';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import type { HomeQAItem } from '@/bean/service/HomeQAItem';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { lazyPage } from '@/config/route/lazyPage';
+import { debugPrint } from '@/util/debugPrint';
+import { accentColor, UColors } from '@/util/UColors';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
+import { IconFont } from '@/views/Iconfont';
 import { HomeList } from './HomeList';
 import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';

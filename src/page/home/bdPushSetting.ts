@@ -1,11 +1,11 @@
-import type { AppContext } from '../../app/AppContext';
-import { jsonText, readField } from '../../bean/json';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Bdpplugin, type BdpMap } from '../../bdpplugin/Bdpplugin';
-import { openNotificationTarget } from '../../bdpplugin/openNotificationTarget';
-import { applicationId, pushPlatform, registerPush } from '../../net/api/push';
-import { Platformplugin } from '../../platformplugin/Platformplugin';
-import { debugPrint } from '../../util/debugPrint';
+import type { AppContext } from '@/app/AppContext';
+import { jsonText, readField } from '@/bean/json';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Bdpplugin, type BdpMap } from '@/bdpplugin/Bdpplugin';
+import { openNotificationTarget } from '@/bdpplugin/openNotificationTarget';
+import { applicationId, pushPlatform, registerPush } from '@/net/api/push';
+import { Platformplugin } from '@/platformplugin/Platformplugin';
+import { debugPrint } from '@/util/debugPrint';
 
 async function registerChannel(map: BdpMap, deviceid: string | undefined): Promise<void> {
   // The "os" member of the host's login data: a text, or none.

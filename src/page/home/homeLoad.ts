@@ -1,9 +1,9 @@
-import type { AppContext } from '../../app/AppContext';
-import { HomeQAList } from '../../bean/service/HomeQAList';
-import { getFirstQuestions, getQuestionsAt } from '../../net/api/questions';
-import { loadDairyList } from '../../service/dairyLoad';
-import { ProfileService } from '../../service/ProfileService';
-import { debugPrint } from '../../util/debugPrint';
+import type { AppContext } from '@/app/AppContext';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { getFirstQuestions, getQuestionsAt } from '@/net/api/questions';
+import { loadDairyList } from '@/service/dairyLoad';
+import { ProfileService } from '@/service/ProfileService';
+import { debugPrint } from '@/util/debugPrint';
 import { bdPushSetting } from './bdPushSetting';
 import { checkOldGuide } from './oldGuide';
 

@@ -1,14 +1,14 @@
-import type { AppContext } from '../../app/AppContext';
-import { isPeriodLife } from '../../bean/Life';
-import { Detail } from '../../bean/service/Detail';
-import { periodEnd, type PeriodMap } from '../../bean/PeriodMap';
-import { Period } from '../../bean/service/Period';
-import { Routes } from '../../config/route/Routes';
-import { track } from '../../platformplugin/Platformplugin';
-import { debugPrint } from '../../util/debugPrint';
-import { Store } from '../../util/store/Store';
-import { daysBetween, formatDateKey, parseDateKey } from '../../util/dateKey';
-import { openRoute } from '../../config/route/openRoute';
+import type { AppContext } from '@/app/AppContext';
+import { isPeriodLife } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { periodEnd, type PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import { Routes } from '@/config/route/Routes';
+import { track } from '@/platformplugin/Platformplugin';
+import { debugPrint } from '@/util/debugPrint';
+import { Store } from '@/util/store/Store';
+import { daysBetween, formatDateKey, parseDateKey } from '@/util/dateKey';
+import { openRoute } from '@/config/route/openRoute';
 
 /** Whole calendar days between two day keys, without sign; none when either does not read. */
 export function daysDistance(a: string, b: string): number | undefined {

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppContext } from '../../app/AppContext';
-import { HomeQAList } from '../../bean/service/HomeQAList';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import type { ObservableModel } from '../../bean/service/ObservableModel';
-import { Period } from '../../bean/service/Period';
-import { Today } from '../../bean/service/Today';
-import { debugPrint } from '../../util/debugPrint';
-import { useOnNewToken } from '../../util/useOnNewToken';
+import type { AppContext } from '@/app/AppContext';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { ObservableModel } from '@/bean/service/ObservableModel';
+import { Period } from '@/bean/service/Period';
+import { Today } from '@/bean/service/Today';
+import { debugPrint } from '@/util/debugPrint';
+import { useOnNewToken } from '@/util/useOnNewToken';
 import { checkOldGuide } from './oldGuide';
 import { loadMoreQuestions, questionsStep, runHomeChain, startHomeLoads } from './homeLoad';
 

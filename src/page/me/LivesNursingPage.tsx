@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Detail } from '../../bean/service/Detail';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { getNursingOptions, setNursingOptions } from '../../net/api/nursing';
-import { debugPrint } from '../../util/debugPrint';
-import { formatDateKey } from '../../util/dateKey';
-import { useLoad } from '../../util/useLoad';
-import { DatePicker } from '../../views/dialog/DatePicker';
-import { SingleColumnPicker } from '../../views/dialog/SingleColumnPicker';
-import { TitleItem } from '../../views/TitleItem';
+import { useAppContext } from '@/app/RootContext';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { getNursingOptions, setNursingOptions } from '@/net/api/nursing';
+import { debugPrint } from '@/util/debugPrint';
+import { formatDateKey } from '@/util/dateKey';
+import { useLoad } from '@/util/useLoad';
+import { DatePicker } from '@/views/dialog/DatePicker';
+import { SingleColumnPicker } from '@/views/dialog/SingleColumnPicker';
+import { TitleItem } from '@/views/TitleItem';
 import { dayLimits, dayOf } from './formDates';
 import {
   birthDateLabel,
@@ -24,7 +24,7 @@ import {
 } from './nursingForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
-import { useSaveThenRestart } from '../../views/useSaveThenRestart';
+import { useSaveThenRestart } from '@/views/useSaveThenRestart';
 
 /** "宝宝信息": the baby's birthday, birth week and gender, saved together; a save restarts the app. */
 export function LivesNursingPage() {

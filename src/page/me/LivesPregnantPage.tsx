@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Detail } from '../../bean/service/Detail';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { getPregnancyOptions, setPregnancyOptions } from '../../net/api/pregnancy';
-import { formatDateKey } from '../../util/dateKey';
-import { useLoad } from '../../util/useLoad';
-import { DatePicker } from '../../views/dialog/DatePicker';
-import { TitleItem } from '../../views/TitleItem';
+import { useAppContext } from '@/app/RootContext';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { getPregnancyOptions, setPregnancyOptions } from '@/net/api/pregnancy';
+import { formatDateKey } from '@/util/dateKey';
+import { useLoad } from '@/util/useLoad';
+import { DatePicker } from '@/views/dialog/DatePicker';
+import { TitleItem } from '@/views/TitleItem';
 import { dayOf } from './formDates';
 import { optionsStamp } from './pregnancyForm';
 import { SaveButton } from './SaveButton';
 import { formRow, StageFormFrame } from './StageFormFrame';
-import { useSaveThenRestart } from '../../views/useSaveThenRestart';
+import { useSaveThenRestart } from '@/views/useSaveThenRestart';
 
 async function loadDueDate(token: string | undefined) {
   const { dueDate } = await getPregnancyOptions(token, optionsStamp(new Date()));

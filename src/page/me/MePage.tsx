@@ -12,16 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModel } from '../../app/models';
-import { useAppContext } from '../../app/RootContext';
-import { Avatar } from '../../bean/service/Avatar';
-import { Detail } from '../../bean/service/Detail';
-import { useTranslations } from '../../local/TranslationsProvider';
-import { afterFirstFrame } from '../../util/afterFirstFrame';
-import { debugPrint } from '../../util/debugPrint';
-import { UColors } from '../../util/UColors';
-import { toolbarHeight } from '../../views/appBar/toolbarHeight';
-import { avatarFor } from '../../views/avatars';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { useTranslations } from '@/local/TranslationsProvider';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { avatarFor } from '@/views/avatars';
 import { MenuList } from './me/MenuList';
 import { gotoProfileEdit, StageProfile } from './me/StageProfile';
 

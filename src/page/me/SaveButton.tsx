@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../util/UColors';
-import { ProgressRing } from '../../views/ProgressRing';
+import { UColors } from '@/util/UColors';
+import { ProgressRing } from '@/views/ProgressRing';
 
 export interface SaveButtonProps {
   saving: boolean;

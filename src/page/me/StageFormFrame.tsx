@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { UColors } from '../../util/UColors';
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
-import { BadNetworkHint } from '../../views/BadNetworkHint';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
 
 /**
  * The stage forms' page: a grey bar with the back arrow, then a white panel with round top

@@ -1,5 +1,5 @@
-import { parseDateKey } from '../../util/dateKey';
-import type { DateLimits } from '../../views/dialog/dateWheel';
+import { parseDateKey } from '@/util/dateKey';
+import type { DateLimits } from '@/views/dialog/dateWheel';
 
 // The calendar date as written at the start of a readable date text.
 const writtenDay = /^(\d{4})-?(\d{2})-?(\d{2})/;

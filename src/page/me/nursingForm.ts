@@ -1,6 +1,6 @@
-import type { Life } from '../../bean/Life';
-import type { NursingOptions } from '../../net/api/nursing';
-import { formatDate } from '../../util/dateKey';
+import type { Life } from '@/bean/Life';
+import type { NursingOptions } from '@/net/api/nursing';
+import { formatDate } from '@/util/dateKey';
 import type { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from './bean/NursingBean';
 import { dayOf } from './formDates';
 

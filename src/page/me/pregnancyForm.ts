@@ -1,4 +1,4 @@
-import { formatDate } from '../../util/dateKey';
+import { formatDate } from '@/util/dateKey';
 
 /** The load's "t": local date and time to the millisecond, "2024-05-07 10:00:00.000". */
 export function optionsStamp(now: Date): string {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { RemindItem } from '../../bean/service/RemindItem';
-import { UColors } from '../../util/UColors';
-import { IconFont } from '../../views/Iconfont';
+import type { RemindItem } from '@/bean/service/RemindItem';
+import { UColors } from '@/util/UColors';
+import { IconFont } from '@/views/Iconfont';
 import { stateText } from './reminderItem';
 
 export const arrowGlyph = 0xe6af;

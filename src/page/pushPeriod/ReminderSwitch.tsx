@@ -1,6 +1,6 @@
 import { Platform, Switch, type SwitchProps } from 'react-native';
 
-import { UColors } from '../../util/UColors';
+import { UColors } from '@/util/UColors';
 
 // The browser's switch takes the thumb's on-colour apart and is teal without it.
 const colours = {

@@ -1,5 +1,5 @@
-import type { RemindItems } from '../../bean/service/Remind';
-import type { RemindItem } from '../../bean/service/RemindItem';
+import type { RemindItems } from '@/bean/service/Remind';
+import type { RemindItem } from '@/bean/service/RemindItem';
 import { preferenceGroup } from './reminderItem';
 
 /** The rows of the reminder list, fixed when the page opens: the stage's, then the preferences. */

@@ -1,5 +1,5 @@
-import type { RemindItem } from '../../bean/service/RemindItem';
-import { Routes } from '../../config/route/Routes';
+import type { RemindItem } from '@/bean/service/RemindItem';
+import { Routes } from '@/config/route/Routes';
 
 /** The group of the preference reminders; every other group is the life stage's. */
 export const preferenceGroup = 'period_preference';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { accentColor } from '../../util/UColors';
+import { accentColor } from '@/util/UColors';
 
 const pillWidth = 16;
 const pitch = 17;

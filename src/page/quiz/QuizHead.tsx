@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import type { Quiz } from '../../bean/service/Quiz';
-import { LoopCarousel } from '../../views/LoopCarousel';
+import type { Quiz } from '@/bean/service/Quiz';
+import { LoopCarousel } from '@/views/LoopCarousel';
 import { PageMarker } from './PageMarker';
 import { perPage, ScrollPage } from './ScrollPage';
 

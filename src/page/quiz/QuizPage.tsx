@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useModel } from '../../app/models';
-import { useAppContext } from '../../app/RootContext';
-import type { AppContext } from '../../app/AppContext';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { QuizList } from '../../bean/service/QuizList';
-import { lazyPage } from '../../config/route/lazyPage';
-import { getQuizList } from '../../net/api/quiz';
-import { debugPrint } from '../../util/debugPrint';
-import { useOnNewToken } from '../../util/useOnNewToken';
-import { BadNetworkHint } from '../../views/BadNetworkHint';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import type { AppContext } from '@/app/AppContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { QuizList } from '@/bean/service/QuizList';
+import { lazyPage } from '@/config/route/lazyPage';
+import { getQuizList } from '@/net/api/quiz';
+import { debugPrint } from '@/util/debugPrint';
+import { useOnNewToken } from '@/util/useOnNewToken';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
 
 // The carousel shows only once the entries are in; its block keeps its height meanwhile.
 const QuizHead = lazyPage(

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Quiz } from '../../bean/service/Quiz';
+import type { Quiz } from '@/bean/service/Quiz';
 import { QuizItem, TianChong } from './item/QuizItem';
 
 export const perRow = 5;

@@ -1,11 +1,11 @@
 import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Avatar } from '../../bean/service/Avatar';
-import { Detail } from '../../bean/service/Detail';
-import { Message } from '../../bean/service/Message';
-import { accentColor } from '../../util/UColors';
+import { useAppContext } from '@/app/RootContext';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { Message } from '@/bean/service/Message';
+import { accentColor } from '@/util/UColors';
 import { captionColor } from './captionColor';
 import {
   isComplete,
@@ -20,8 +20,8 @@ import {
   type ValueRule,
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
-import { AssetImage } from '../../views/AssetImage';
-import { Toast } from '../../views/Toast';
+import { AssetImage } from '@/views/AssetImage';
+import { Toast } from '@/views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
 const arrowImages = {

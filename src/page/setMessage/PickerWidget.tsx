@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '../../util/debugPrint';
-import { accentColor, UColors } from '../../util/UColors';
-import { AssetImage } from '../../views/AssetImage';
-import { DraggableSheet } from '../../views/dialog/DraggableSheet';
-import { WheelPicker } from '../../views/dialog/WheelPicker';
+import { debugPrint } from '@/util/debugPrint';
+import { accentColor, UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
+import { DraggableSheet } from '@/views/dialog/DraggableSheet';
+import { WheelPicker } from '@/views/dialog/WheelPicker';
 import type { Picker } from './Picker';
 import { textOf, type PickerItem } from './PickerDataAdapter';
 

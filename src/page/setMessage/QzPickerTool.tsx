@@ -1,4 +1,4 @@
-import { showDialog } from '../../views/dialog/DialogHost';
+import { showDialog } from '@/views/dialog/DialogHost';
 import { Picker, type PickerConfirm } from './Picker';
 import { PickerDataAdapter, type PickerAdapter } from './PickerDataAdapter';
 import { PickerWidget } from './PickerWidget';

@@ -2,18 +2,18 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Avatar } from '../../bean/service/Avatar';
-import { Detail } from '../../bean/service/Detail';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Message, resetCaptions } from '../../bean/service/Message';
-import { useTranslations } from '../../local/TranslationsProvider';
-import { updateProfile } from '../../net/api/period';
-import { saveThenLeave } from '../../service/saveThenLeave';
-import { Store } from '../../util/store/Store';
-import { useBack } from '../../views/appBar/useBack';
-import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
-import { Toast } from '../../views/Toast';
+import { useAppContext } from '@/app/RootContext';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Message, resetCaptions } from '@/bean/service/Message';
+import { useTranslations } from '@/local/TranslationsProvider';
+import { updateProfile } from '@/net/api/period';
+import { saveThenLeave } from '@/service/saveThenLeave';
+import { Store } from '@/util/store/Store';
+import { useBack } from '@/views/appBar/useBack';
+import { BoxRotationAnimation } from '@/views/BoxRotationAnimation';
+import { Toast } from '@/views/Toast';
 
 export const saveFailedAgain = '保存失败，请重新保存';
 

@@ -10,14 +10,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { useAppContext } from '../../app/RootContext';
-import { Avatar } from '../../bean/service/Avatar';
-import { Detail } from '../../bean/service/Detail';
-import { Message } from '../../bean/service/Message';
-import { accentColor } from '../../util/UColors';
-import { Store } from '../../util/store/Store';
-import { AssetImage } from '../../views/AssetImage';
-import { avatars } from '../../views/avatars';
+import { useAppContext } from '@/app/RootContext';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { Message } from '@/bean/service/Message';
+import { accentColor } from '@/util/UColors';
+import { Store } from '@/util/store/Store';
+import { AssetImage } from '@/views/AssetImage';
+import { avatars } from '@/views/avatars';
 import { captionColor } from './captionColor';
 import { ControlData } from './ControlData';
 import { limitNickname, nicknameLimit } from './nicknameLimit';

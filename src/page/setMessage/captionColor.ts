@@ -1,4 +1,4 @@
-import { Message } from '../../bean/service/Message';
+import { Message } from '@/bean/service/Message';
 
 const plainColor = '#3A3A3D';
 const markedColor = '#F44336';

@@ -1,4 +1,4 @@
-import { Message, type MessageCaptions } from '../../bean/service/Message';
+import { Message, type MessageCaptions } from '@/bean/service/Message';
 import { StaticData } from './StaticData';
 
 export type ValueKey = 'periodDays' | 'cycleDays' | 'birthYear';

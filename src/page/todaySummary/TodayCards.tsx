@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../util/UColors';
-import { NetworkImage } from '../../views/NetworkImage';
+import { UColors } from '@/util/UColors';
+import { NetworkImage } from '@/views/NetworkImage';
 import { DiaryButton, usefulOrange } from './DiaryButton';
 import type { TodayTexts } from './todayTexts';
 

@@ -1,4 +1,4 @@
-import type { TodaySummarys } from '../../bean/TodaySummarys';
+import type { TodaySummarys } from '@/bean/TodaySummarys';
 
 /** What the day's page shows, every text present: an absent part shows as "". */
 export interface TodayTexts {

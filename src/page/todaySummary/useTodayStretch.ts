@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useElasticHeader } from '../../views/useElasticHeader';
+import { useElasticHeader } from '@/views/useElasticHeader';
 
 export const restingStretch = 10;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UColors } from '../../util/UColors';
-import { TitleBar } from '../../views/appBar/TitleBar';
-import { useBack } from '../../views/appBar/useBack';
-import { WebPageBody } from '../../views/WebPageBody';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { WebPageBody } from '@/views/WebPageBody';
 
 export interface WebviewPageProps {
   url?: string;

@@ -1,5 +1,5 @@
-import { jsHost } from '../jsHost';
-import { Analysis, Platformplugin, Share } from '../Platformplugin';
+import { jsHost } from '@/platformplugin/jsHost';
+import { Analysis, Platformplugin, Share } from '@/platformplugin/Platformplugin';
 
 beforeEach(() => jsHost.reset());
 

@@ -3,9 +3,9 @@ import { waitFor } from '@testing-library/react-native';
 
 // The phone build's host: Jest maps only "./host" inside the folder to the JS host.
 async function loadNativeHost() {
-  let loaded: typeof import('../host') | undefined;
+  let loaded: typeof import('@/platformplugin/host') | undefined;
   await jest.isolateModulesAsync(async () => {
-    loaded = await import('../host');
+    loaded = await import('@/platformplugin/host');
   });
   return loaded!.host;
 }
@@ -35,14 +35,14 @@ function nativeMock(): NativeMock {
  */
 async function loadPhoneChannels(native: NativeMock | undefined) {
   jest.resetModules();
-  jest.doMock('../host.web', () => jest.requireActual('../host'));
+  jest.doMock('@/platformplugin/host.web', () => jest.requireActual('@/platformplugin/host'));
   const reactNative = await import('react-native');
   if (native) reactNative.NativeModules.AppChannels = native;
   else delete (reactNative.NativeModules as Record<string, unknown>).AppChannels;
   return {
-    plugin: await import('../Platformplugin'),
-    channels: await import('../channels'),
-    bdp: await import('../../bdpplugin/Bdpplugin'),
+    plugin: await import('@/platformplugin/Platformplugin'),
+    channels: await import('@/platformplugin/channels'),
+    bdp: await import('@/bdpplugin/Bdpplugin'),
     deviceEvents: reactNative.DeviceEventEmitter,
   };
 }

@@ -9,9 +9,9 @@ describe("the browser build's host on the page", () => {
   ])('is reachable from the page in %s: %p', (_, development, reachable) => {
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      jest.replaceProperty(require('../../config/settings').settings, 'development', development);
+      jest.replaceProperty(require('@/config/settings').settings, 'development', development);
       jest.replaceProperty(require('react-native').Platform, 'OS', 'web');
-      require('../jsHost');
+      require('@/platformplugin/jsHost');
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     expect((window as PageGlobal).__host !== undefined).toBe(reachable);

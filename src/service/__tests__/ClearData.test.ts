@@ -1,10 +1,10 @@
-import { readModel } from '../../app/models';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { HttpConfig } from '../../config/HttpConfig';
-import { fakeServer, type FakeAnswer } from '../../net/__tests__/fakeServer';
-import { isClientError } from '../../net/HttpError';
-import { installFakeAppContext } from '../../test/fakeAppContext';
-import { ClearData } from '../ClearData';
+import { readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { HttpConfig } from '@/config/HttpConfig';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { isClientError } from '@/net/HttpError';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { ClearData } from '@/service/ClearData';
 
 function withToken(token: string | undefined) {
   const { models } = installFakeAppContext();

@@ -3,15 +3,15 @@ import { createElement } from 'react';
 import { Platform } from 'react-native';
 
 type Modules = {
-  center: typeof import('../NativeStreamCenter');
-  host: typeof import('../../platformplugin/jsHost');
-  app: typeof import('../../test/fakeAppContext');
-  models: typeof import('../../app/models');
-  login: typeof import('../../bean/service/LoginInfo');
-  user: typeof import('../../bean/service/UserInfo');
-  config: typeof import('../../config/HttpConfig');
-  routes: typeof import('../../config/route/Routes');
-  server: typeof import('../../net/__tests__/fakeServer');
+  center: typeof import('@/service/NativeStreamCenter');
+  host: typeof import('@/platformplugin/jsHost');
+  app: typeof import('@/test/fakeAppContext');
+  models: typeof import('@/app/models');
+  login: typeof import('@/bean/service/LoginInfo');
+  user: typeof import('@/bean/service/UserInfo');
+  config: typeof import('@/config/HttpConfig');
+  routes: typeof import('@/config/route/Routes');
+  server: typeof import('@/net/__tests__/fakeServer');
 };
 
 /** A fresh process: the push centre is subscribed once per process, so each test gets its own. */
@@ -19,15 +19,15 @@ function load(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     modules = {
-      center: require('../NativeStreamCenter'),
-      host: require('../../platformplugin/jsHost'),
-      app: require('../../test/fakeAppContext'),
-      models: require('../../app/models'),
-      login: require('../../bean/service/LoginInfo'),
-      user: require('../../bean/service/UserInfo'),
-      config: require('../../config/HttpConfig'),
-      routes: require('../../config/route/Routes'),
-      server: require('../../net/__tests__/fakeServer'),
+      center: require('@/service/NativeStreamCenter'),
+      host: require('@/platformplugin/jsHost'),
+      app: require('@/test/fakeAppContext'),
+      models: require('@/app/models'),
+      login: require('@/bean/service/LoginInfo'),
+      user: require('@/bean/service/UserInfo'),
+      config: require('@/config/HttpConfig'),
+      routes: require('@/config/route/Routes'),
+      server: require('@/net/__tests__/fakeServer'),
     };
   });
   return modules!;

@@ -1,21 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { readModel } from '../../app/models';
-import { Avatar } from '../../bean/service/Avatar';
-import { Detail } from '../../bean/service/Detail';
-import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Period } from '../../bean/service/Period';
-import { QuizList } from '../../bean/service/QuizList';
-import { Remind } from '../../bean/service/Remind';
-import { Today } from '../../bean/service/Today';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../net/__tests__/fakeServer';
-import { Http } from '../../net/Http';
-import { jsHost } from '../../platformplugin/jsHost';
-import { installFakeAppContext } from '../../test/fakeAppContext';
-import { protectedItems as secure } from '../../test/memoryProtectedStorage';
-import { Store } from '../../util/store/Store';
-import { ProfileService } from '../ProfileService';
+import { readModel } from '@/app/models';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { QuizList } from '@/bean/service/QuizList';
+import { Remind } from '@/bean/service/Remind';
+import { Today } from '@/bean/service/Today';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/net/__tests__/fakeServer';
+import { Http } from '@/net/Http';
+import { jsHost } from '@/platformplugin/jsHost';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { protectedItems as secure } from '@/test/memoryProtectedStorage';
+import { Store } from '@/util/store/Store';
+import { ProfileService } from '@/service/ProfileService';
 
 const hostData = {
   id: 'id1',

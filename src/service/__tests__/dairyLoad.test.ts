@@ -1,10 +1,10 @@
-import { readModel } from '../../app/models';
-import { DairyMyList } from '../../bean/DairyMyList';
-import { DairyList } from '../../bean/service/DairyList';
-import { Remind } from '../../bean/service/Remind';
-import { homeServer, ok, pathOf } from '../../page/home/__tests__/homeServer';
-import { installFakeAppContext } from '../../test/fakeAppContext';
-import { buildDairyTree, DairyAnswerError, loadDairyList } from '../dairyLoad';
+import { readModel } from '@/app/models';
+import { DairyMyList } from '@/bean/DairyMyList';
+import { DairyList } from '@/bean/service/DairyList';
+import { Remind } from '@/bean/service/Remind';
+import { homeServer, ok, pathOf } from '@/page/home/__tests__/homeServer';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { buildDairyTree, DairyAnswerError, loadDairyList } from '@/service/dairyLoad';
 
 const tree = (cat: object, my: object[]) =>
   buildDairyTree(DairyList.fromJson(cat as never), DairyMyList.fromJson({ my } as never));

@@ -1,6 +1,6 @@
-import { DairyMyList } from '../../bean/DairyMyList';
-import { DairyList } from '../../bean/service/DairyList';
-import { buildDairyTree } from '../dairyLoad';
+import { DairyMyList } from '@/bean/DairyMyList';
+import { DairyList } from '@/bean/service/DairyList';
+import { buildDairyTree } from '@/service/dairyLoad';
 
 /**
  * A small day: a single-choice and a multiple-choice category, one with a sub-category of

@@ -1,4 +1,4 @@
-import { DiaryPending } from '../diaryPending';
+import { DiaryPending } from '@/service/diaryPending';
 
 type Step = 'change' | 'queue' | 'send' | 'ok' | 'fail' | 'removed' | 'removeFailed' | 'load';
 

@@ -1,8 +1,8 @@
-import { DairyList } from '../../bean/service/DairyList';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../net/__tests__/fakeServer';
-import { pathOf, settle } from '../../page/home/__tests__/homeServer';
-import { DiarySync } from '../diarySync';
-import { clearCategory, markedIds, tapSymptom } from '../diaryTree';
+import { DairyList } from '@/bean/service/DairyList';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/net/__tests__/fakeServer';
+import { pathOf, settle } from '@/page/home/__tests__/homeServer';
+import { DiarySync } from '@/service/diarySync';
+import { clearCategory, markedIds, tapSymptom } from '@/service/diaryTree';
 import { dayTree } from './diaryFixture';
 
 const ok = (data: unknown = {}): FakeAnswer => ({ body: { errorCode: 0, data } });

@@ -1,4 +1,4 @@
-import { DairyMyItem } from '../../bean/DairyMyItem';
+import { DairyMyItem } from '@/bean/DairyMyItem';
 import {
   anyMarked,
   applyEntries,
@@ -6,7 +6,7 @@ import {
   clearCategory,
   markedIds,
   tapSymptom,
-} from '../diaryTree';
+} from '@/service/diaryTree';
 import { dayTree } from './diaryFixture';
 
 const symptomOf = (tree: ReturnType<typeof dayTree>, id: string) => {

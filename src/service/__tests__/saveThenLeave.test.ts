@@ -1,5 +1,5 @@
-import { ProfileService } from '../ProfileService';
-import { saveThenLeave } from '../saveThenLeave';
+import { ProfileService } from '@/service/ProfileService';
+import { saveThenLeave } from '@/service/saveThenLeave';
 
 describe('saveThenLeave', () => {
   let reload: jest.SpyInstance;

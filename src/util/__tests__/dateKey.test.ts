@@ -1,4 +1,4 @@
-import { daysBetween, daysInMonth, formatDate, formatDateKey, parseDateKey } from '../dateKey';
+import { daysBetween, daysInMonth, formatDate, formatDateKey, parseDateKey } from '@/util/dateKey';
 
 describe('parseDateKey', () => {
   it.each([

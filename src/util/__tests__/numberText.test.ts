@@ -1,4 +1,4 @@
-import { decimalText, intText } from '../numberText';
+import { decimalText, intText } from '@/util/numberText';
 
 describe('figures in plain decimal form', () => {
   it.each([

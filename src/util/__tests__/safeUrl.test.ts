@@ -1,4 +1,4 @@
-import { isAllowedWebUrl } from '../safeUrl';
+import { isAllowedWebUrl } from '@/util/safeUrl';
 
 describe('isAllowedWebUrl', () => {
   it.each([

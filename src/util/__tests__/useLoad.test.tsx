@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useLoad } from '../useLoad';
+import { useLoad } from '@/util/useLoad';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useOnNewToken, type OnNewTokenOptions } from '../useOnNewToken';
+import { useOnNewToken, type OnNewTokenOptions } from '@/util/useOnNewToken';
 
 function track(first: string | undefined, options?: OnNewTokenOptions) {
   const seen: (string | undefined)[] = [];

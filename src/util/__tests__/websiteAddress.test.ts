@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { websiteAddress } from '../websiteAddress';
+import { settings } from '@/config/settings';
+import { websiteAddress } from '@/util/websiteAddress';
 
 describe('websiteAddress', () => {
   it.each([

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { isJsonObject, parseJson } from '../../bean/json';
-import { LoginInfo } from '../../bean/service/LoginInfo';
+import { isJsonObject, parseJson } from '@/bean/json';
+import { LoginInfo } from '@/bean/service/LoginInfo';
 import { protectedStorage } from './protectedStorage';
 
 const keys = {

@@ -9,7 +9,7 @@ import {
   wrapIndex,
   type LoopCarouselHandle,
   type LoopCarouselProps,
-} from '../LoopCarousel';
+} from '@/views/LoopCarousel';
 
 describe('slots and distances', () => {
   it.each([

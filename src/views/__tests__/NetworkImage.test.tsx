@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NetworkImage } from '../NetworkImage';
+import { NetworkImage } from '@/views/NetworkImage';
 
 describe('NetworkImage', () => {
   it('asks the disk cache for the picture, so a phone shows it again without a connection', () => {

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
-import { WebFrame } from '../WebFrame';
+import { WebFrame } from '@/views/WebFrame';
 
 const start = 'https://pages.example/start.html';
 

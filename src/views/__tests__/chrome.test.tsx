@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithModels } from '../../test/renderWithModels';
-import { USliverAppBar } from '../appBar/USliverAppBar';
-import { BadNetworkHint } from '../BadNetworkHint';
-import { BoxRotationAnimation } from '../BoxRotationAnimation';
-import { StickyTabBarDelegate, stickyExtents } from '../StickyTabBarDelegate';
-import { TitleItem } from '../TitleItem';
-import { UBackButton } from '../UBackButton';
+import { renderWithModels } from '@/test/renderWithModels';
+import { USliverAppBar } from '@/views/appBar/USliverAppBar';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
+import { BoxRotationAnimation } from '@/views/BoxRotationAnimation';
+import { StickyTabBarDelegate, stickyExtents } from '@/views/StickyTabBarDelegate';
+import { TitleItem } from '@/views/TitleItem';
+import { UBackButton } from '@/views/UBackButton';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

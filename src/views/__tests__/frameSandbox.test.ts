@@ -1,6 +1,6 @@
-import { readSettings } from '../../config/settings';
-import { asReleaseBuild, deployedSettings as release } from '../../test/releaseBuild';
-import { frameSandbox } from '../WebFrame.web';
+import { readSettings } from '@/config/settings';
+import { asReleaseBuild, deployedSettings as release } from '@/test/releaseBuild';
+import { frameSandbox } from '@/views/WebFrame.web';
 
 describe("the browser build's frame", () => {
   asReleaseBuild();

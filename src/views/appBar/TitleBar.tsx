@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UColors } from '../../util/UColors';
-import { UBackButton } from '../UBackButton';
+import { UColors } from '@/util/UColors';
+import { UBackButton } from '@/views/UBackButton';
 import { toolbarHeight } from './toolbarHeight';
 
 export interface TitleBarProps {

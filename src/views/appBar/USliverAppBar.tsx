@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type ScrollView, type ScrollViewProps } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBackToRoot } from './useBack';
-import { UColors } from '../../util/UColors';
+import { UColors } from '@/util/UColors';
 import { TitleBar } from './TitleBar';
 import { toolbarHeight } from './toolbarHeight';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { useAppContext } from '../../app/RootContext';
-import { Application } from '../../config/route/Application';
+import { useAppContext } from '@/app/RootContext';
+import { Application } from '@/config/route/Application';
 
 /** The page's way back: pops it, the page below getting `result` (none unless given). */
 export function useBack(result?: unknown): () => void {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { UColors } from '../../util/UColors';
+import { UColors } from '@/util/UColors';
 import { showDialog } from './DialogHost';
 
 export const dialogAccent = '#FD756B';

@@ -9,7 +9,7 @@ import {
   type PressableStateCallbackType,
 } from 'react-native';
 
-import { UColors } from '../../util/UColors';
+import { UColors } from '@/util/UColors';
 import { DraggableSheet } from './DraggableSheet';
 
 export const sheetWheelHeight = 250;

@@ -3,8 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { alphaOf, cssColor } from '../../util/argb';
-import { debugPrint } from '../../util/debugPrint';
+import { alphaOf, cssColor } from '@/util/argb';
+import { debugPrint } from '@/util/debugPrint';
 import { Wheel } from './Wheel';
 
 export interface WheelPickerProps {

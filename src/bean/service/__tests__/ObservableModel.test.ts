@@ -1,4 +1,4 @@
-import { ObservableModel } from '../ObservableModel';
+import { ObservableModel } from '@/bean/service/ObservableModel';
 
 describe('ObservableModel', () => {
   it('calls the listeners in the order they were added', () => {

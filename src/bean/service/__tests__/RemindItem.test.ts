@@ -1,5 +1,5 @@
-import { storedReminder } from '../../../test/reminders';
-import { RemindItem } from '../RemindItem';
+import { storedReminder } from '@/test/reminders';
+import { RemindItem } from '@/bean/service/RemindItem';
 
 const read = (fields: object = {}) =>
   RemindItem.fromJson({

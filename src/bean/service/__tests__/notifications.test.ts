@@ -1,17 +1,17 @@
-import { Dairy1 } from '../../Dairy1';
-import { Avatar } from '../Avatar';
-import { DairyList } from '../DairyList';
-import { Detail } from '../Detail';
-import { HomeQAItem } from '../HomeQAItem';
-import { HomeQAList } from '../HomeQAList';
-import { LoginInfo } from '../LoginInfo';
-import { Message } from '../Message';
-import type { ObservableModel } from '../ObservableModel';
-import { Period } from '../Period';
-import { QuizList } from '../QuizList';
-import { Remind } from '../Remind';
-import { Tips } from '../Tips';
-import { Today } from '../Today';
+import { Dairy1 } from '@/bean/Dairy1';
+import { Avatar } from '@/bean/service/Avatar';
+import { DairyList } from '@/bean/service/DairyList';
+import { Detail } from '@/bean/service/Detail';
+import { HomeQAItem } from '@/bean/service/HomeQAItem';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Message } from '@/bean/service/Message';
+import type { ObservableModel } from '@/bean/service/ObservableModel';
+import { Period } from '@/bean/service/Period';
+import { QuizList } from '@/bean/service/QuizList';
+import { Remind } from '@/bean/service/Remind';
+import { Tips } from '@/bean/service/Tips';
+import { Today } from '@/bean/service/Today';
 
 function notificationsOf<M extends ObservableModel>(model: M, change: (model: M) => void): number {
   const listener = jest.fn();

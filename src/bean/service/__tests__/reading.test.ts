@@ -4,16 +4,16 @@ import {
   objectOf as object,
   objectReader,
   writtenKeys,
-} from '../../../test/records';
-import { JsonTypeError, parseJson } from '../../json';
-import { DairyList } from '../DairyList';
-import { Detail } from '../Detail';
-import { HomeQAList } from '../HomeQAList';
-import { LoginInfo } from '../LoginInfo';
-import { Quiz } from '../Quiz';
-import { QuizList } from '../QuizList';
-import { Remind } from '../Remind';
-import { UserInfo } from '../UserInfo';
+} from '@/test/records';
+import { JsonTypeError, parseJson } from '@/bean/json';
+import { DairyList } from '@/bean/service/DairyList';
+import { Detail } from '@/bean/service/Detail';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Quiz } from '@/bean/service/Quiz';
+import { QuizList } from '@/bean/service/QuizList';
+import { Remind } from '@/bean/service/Remind';
+import { UserInfo } from '@/bean/service/UserInfo';
 
 describe('LoginInfo', () => {
   const stored =

@@ -1,10 +1,10 @@
-import { settings } from '../../settings';
-import { fakeNavigator } from '../../../test/fakeAppContext';
-import { configureRoutes } from '../configureRoutes';
-import { Router } from '../Router';
-import type { Route, RouteArgs } from '../defineRoute';
-import { routes, Routes, type RouteName } from '../Routes';
-import { splitRoute, paramsText, parseDecimalInt } from '../routeQuery';
+import { settings } from '@/config/settings';
+import { fakeNavigator } from '@/test/fakeAppContext';
+import { configureRoutes } from '@/config/route/configureRoutes';
+import { Router } from '@/config/route/Router';
+import type { Route, RouteArgs } from '@/config/route/defineRoute';
+import { routes, Routes, type RouteName } from '@/config/route/Routes';
+import { splitRoute, paramsText, parseDecimalInt } from '@/config/route/routeQuery';
 
 describe('route builders', () => {
   it.each([

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { fakeNavigator } from '../../../test/fakeAppContext';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { configureRoutes } from '../configureRoutes';
-import { Router, type RouteEntry } from '../Router';
-import { RouteTransitionsFactory } from '../RouteTransitionsFactory';
-import { splitRoute } from '../routeQuery';
-import { routes } from '../Routes';
+import { fakeNavigator } from '@/test/fakeAppContext';
+import { renderWithModels } from '@/test/renderWithModels';
+import { configureRoutes } from '@/config/route/configureRoutes';
+import { Router, type RouteEntry } from '@/config/route/Router';
+import { RouteTransitionsFactory } from '@/config/route/RouteTransitionsFactory';
+import { splitRoute } from '@/config/route/routeQuery';
+import { routes } from '@/config/route/Routes';
 
 const paramsOf = (route: string) => splitRoute(route).params;
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithModels } from '../../../test/renderWithModels';
-import { lazyPage } from '../lazyPage';
+import { renderWithModels } from '@/test/renderWithModels';
+import { lazyPage } from '@/config/route/lazyPage';
 
 const Page = () => <Text testID="page">页面</Text>;
 const Broken = (): ReactNode => {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import { DairyList } from '../../../bean/service/DairyList';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { FakeAnswer, SentRequest } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
-import { Diary } from '../Diary';
-import { catalogueJson, dayTree, entry } from '../../../service/__tests__/diaryFixture';
+import { createModels, readModel } from '@/app/models';
+import { DairyList } from '@/bean/service/DairyList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { FakeAnswer, SentRequest } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { homeServer, ok, pathOf, settle } from '@/page/home/__tests__/homeServer';
+import { Diary } from '@/page/diary/Diary';
+import { catalogueJson, dayTree, entry } from '@/service/__tests__/diaryFixture';
 
 const day = new Date(2024, 2, 1, 9, 30);
 

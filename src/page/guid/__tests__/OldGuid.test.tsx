@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { Period } from '../../../bean/service/Period';
-import { Routes } from '../../../config/route/Routes';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { InfoHolder } from '../bean/InfoHolder';
-import { daysSinceText, OldGuid } from '../OldGuid';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import { Routes } from '@/config/route/Routes';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { InfoHolder } from '@/page/guid/bean/InfoHolder';
+import { daysSinceText, OldGuid } from '@/page/guid/OldGuid';
 
 const { paths } = Routes;
 const today = '2021-03-20';

@@ -7,7 +7,7 @@ import {
   periodDaysAt,
   periodStartIndex,
   yearOfOption,
-} from '../guideOptions';
+} from '@/page/guid/guideOptions';
 
 describe('the guides’ option lists', () => {
   it('offers the four stages in wheel order', () => {

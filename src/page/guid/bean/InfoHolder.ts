@@ -1,5 +1,5 @@
-import type { Life } from '../../../bean/Life';
-import type { PeriodMap } from '../../../bean/PeriodMap';
+import type { Life } from '@/bean/Life';
+import type { PeriodMap } from '@/bean/PeriodMap';
 
 /**
  * The new-user wizard's answers, kept for the whole run: each guide overwrites only its own

@@ -5,11 +5,11 @@ import {
   type PeriodMap,
   type PeriodMark,
   type PeriodValue,
-} from '../../../bean/PeriodMap';
+} from '@/bean/PeriodMap';
 import type { Day } from './Day';
 import type { Month } from './Month';
 import type { Year } from './Year';
-import { daysBetween, formatDateKey, parseDateKey } from '../../../util/dateKey';
+import { daysBetween, formatDateKey, parseDateKey } from '@/util/dateKey';
 import { markPeriod } from './periodMarks';
 
 export { updateAllData, type TapHints } from './periodMarks';

@@ -2,7 +2,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 
 import { Day } from './Day';
 import { Month } from './Month';
-import { daysInMonth, formatDateKey } from '../../../util/dateKey';
+import { daysInMonth, formatDateKey } from '@/util/dateKey';
 
 /**
  * The period calendar window: the five months before the current one, the current month and

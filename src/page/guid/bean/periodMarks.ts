@@ -1,6 +1,6 @@
 import type { Day } from './Day';
 import type { Month } from './Month';
-import { daysBetween } from '../../../util/dateKey';
+import { daysBetween } from '@/util/dateKey';
 
 /** The hint step of the calendar title, moved by taps (the shared `Tips` model). */
 export interface TapHints {

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModelRead } from '../../../app/models';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { useBackToRoot } from '../../../views/appBar/useBack';
-import { track } from '../../../platformplugin/Platformplugin';
-import { ProfileService } from '../../../service/ProfileService';
-import { accentColor, UColors } from '../../../util/UColors';
+import { useModelRead } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { useBackToRoot } from '@/views/appBar/useBack';
+import { track } from '@/platformplugin/Platformplugin';
+import { ProfileService } from '@/service/ProfileService';
+import { accentColor, UColors } from '@/util/UColors';
 
 export const actionBarHeight = 88;
 

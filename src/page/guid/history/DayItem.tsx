@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
-import type { Day } from '../bean/Day';
+import { UColors } from '@/util/UColors';
+import type { Day } from '@/page/guid/bean/Day';
 
 const indicator = require('../../../../assets/images/periodCalendarIndicator.png');
 

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TitleBar } from '../../../views/appBar/TitleBar';
-import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
-import { UColors } from '../../../util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { UColors } from '@/util/UColors';
 
 export interface EditAppBarProps {
   /** Height below the status bar; the toolbar stays at the top of it. */

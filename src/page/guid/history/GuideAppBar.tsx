@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
-import { UBackButton } from '../../../views/UBackButton';
-import { UColors } from '../../../util/UColors';
+import { toolbarHeight } from '@/views/appBar/toolbarHeight';
+import { UBackButton } from '@/views/UBackButton';
+import { UColors } from '@/util/UColors';
 
 export interface GuideAppBarProps {
   title: string;

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useTranslations } from '../../../local/TranslationsProvider';
-import { UColors } from '../../../util/UColors';
+import { useTranslations } from '@/local/TranslationsProvider';
+import { UColors } from '@/util/UColors';
 
 export const headHeight = 40;
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
-import type { Day } from '../bean/Day';
-import type { Month } from '../bean/Month';
+import { UColors } from '@/util/UColors';
+import type { Day } from '@/page/guid/bean/Day';
+import type { Month } from '@/page/guid/bean/Month';
 import { cellHeight, DayCell } from './DayItem';
 
 const rowHeight = cellHeight + 1;

@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppContext } from '../../../app/RootContext';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { openRoute } from '../../../config/route/openRoute';
-import { Routes } from '../../../config/route/Routes';
-import { updateProfile } from '../../../net/api/period';
-import { saveThenLeave } from '../../../service/saveThenLeave';
-import { useBackToRoot } from '../../../views/appBar/useBack';
-import { saveFailedMessage } from '../../../views/saveFailedMessage';
-import { Toast } from '../../../views/Toast';
-import { InfoHolder } from '../bean/InfoHolder';
+import { useAppContext } from '@/app/RootContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { updateProfile } from '@/net/api/period';
+import { saveThenLeave } from '@/service/saveThenLeave';
+import { useBackToRoot } from '@/views/appBar/useBack';
+import { saveFailedMessage } from '@/views/saveFailedMessage';
+import { Toast } from '@/views/Toast';
+import { InfoHolder } from '@/page/guid/bean/InfoHolder';
 
 export interface PeriodSaveOptions {
   /** The marks as a period map to save, read at the moment of the tap. */

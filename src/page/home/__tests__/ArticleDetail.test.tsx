@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Application } from '../../../config/route/Application';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { ArticleDetail } from '../ArticleDetail';
+import { Application } from '@/config/route/Application';
+import { renderWithModels } from '@/test/renderWithModels';
+import { ArticleDetail } from '@/page/home/ArticleDetail';
 
 describe('ArticleDetail', () => {
   const url = 'https://example.com/article/12?from=push&x=1';

@@ -1,19 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Period } from '../../../bean/service/Period';
-import { Today } from '../../../bean/service/Today';
-import { RouteTransitionsFactory } from '../../../config/route/RouteTransitionsFactory';
-import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
-import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { HeadCard } from '../cards/HeadCard';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { Today } from '@/bean/service/Today';
+import { RouteTransitionsFactory } from '@/config/route/RouteTransitionsFactory';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import type { FakeAnswer } from '@/net/__tests__/fakeServer';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { HeadCard } from '@/page/home/cards/HeadCard';
 import { homeServer, ok, pathOf, settle } from './homeServer';
 
 const map = { '2025-03-01': 1, '2025-03-05': 2 };

@@ -1,19 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import { HomeQAItem } from '../../../bean/service/HomeQAItem';
-import { HomeQAList } from '../../../bean/service/HomeQAList';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Period } from '../../../bean/service/Period';
-import { Today } from '../../../bean/service/Today';
-import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { settleAfter } from '../../../test/settle';
-import { Store } from '../../../util/store/Store';
-import { HomePage } from '../HomePage';
+import { createModels, readModel } from '@/app/models';
+import { HomeQAItem } from '@/bean/service/HomeQAItem';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { Today } from '@/bean/service/Today';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { settleAfter } from '@/test/settle';
+import { Store } from '@/util/store/Store';
+import { HomePage } from '@/page/home/HomePage';
 import { homeServer, ok, pathOf, profile, settle } from './homeServer';
 
 const question = (yzfId: number) => new HomeQAItem({ yzfId, query: `问${yzfId}`, answer: '答' });

@@ -1,22 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import { HomeQAItem } from '../../../bean/service/HomeQAItem';
-import { HomeQAList } from '../../../bean/service/HomeQAList';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { settings } from '../../../config/settings';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { Store } from '../../../util/store/Store';
-import { HomePage } from '../HomePage';
-import { heldAnswer } from '../../../net/__tests__/fakeServer';
+import { createModels, readModel } from '@/app/models';
+import { HomeQAItem } from '@/bean/service/HomeQAItem';
+import { HomeQAList } from '@/bean/service/HomeQAList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { settings } from '@/config/settings';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { Store } from '@/util/store/Store';
+import { HomePage } from '@/page/home/HomePage';
+import { heldAnswer } from '@/net/__tests__/fakeServer';
 import { homeServer, ok } from './homeServer';
 
 // Every render of a question row, by its test id.
 const mockRowRenders: string[] = [];
-jest.mock('../item/ItemQA', () => {
-  const actual = jest.requireActual('../item/ItemQA');
+jest.mock('@/page/home/item/ItemQA', () => {
+  const actual = jest.requireActual('@/page/home/item/ItemQA');
   return {
     ...actual,
     ItemQA: (props: { testID?: string }) => {

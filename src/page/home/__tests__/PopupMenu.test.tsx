@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Period } from '../../../bean/service/Period';
-import { Routes } from '../../../config/route/Routes';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { PopupMenu } from '../popup/PopupMenu';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { Routes } from '@/config/route/Routes';
+import { renderWithModels } from '@/test/renderWithModels';
+import { PopupMenu } from '@/page/home/popup/PopupMenu';
 import { homeServer, pathOf } from './homeServer';
 
 const map = { '2025-03-01': 1, '2025-03-05': 2 };

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform, View } from 'react-native';
 
-import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { Store } from '../../../util/store/Store';
-import { checkPrivacyDialog } from '../popup/privacyCheck';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import { renderWithModels } from '@/test/renderWithModels';
+import { Store } from '@/util/store/Store';
+import { checkPrivacyDialog } from '@/page/home/popup/privacyCheck';
 
 async function openCheck(alive = () => true) {
   const root = await renderWithModels(<View />);

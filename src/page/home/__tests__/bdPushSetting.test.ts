@@ -1,11 +1,11 @@
-import { readModel } from '../../../app/models';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { UserInfo } from '../../../bean/service/UserInfo';
-import { Routes } from '../../../config/route/Routes';
-import { fakeServer } from '../../../net/__tests__/fakeServer';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { installFakeAppContext } from '../../../test/fakeAppContext';
-import { bdPushSetting } from '../bdPushSetting';
+import { readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { UserInfo } from '@/bean/service/UserInfo';
+import { Routes } from '@/config/route/Routes';
+import { fakeServer } from '@/net/__tests__/fakeServer';
+import { jsHost } from '@/platformplugin/jsHost';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { bdPushSetting } from '@/page/home/bdPushSetting';
 
 function bind(deviceid: string | undefined) {
   const app = installFakeAppContext();

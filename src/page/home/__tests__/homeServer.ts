@@ -1,4 +1,4 @@
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/net/__tests__/fakeServer';
 
 export const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data } });
 

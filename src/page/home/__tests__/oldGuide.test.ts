@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { Detail } from '../../../bean/service/Detail';
-import { Period } from '../../../bean/service/Period';
-import { Routes } from '../../../config/route/Routes';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { installFakeAppContext } from '../../../test/fakeAppContext';
-import { Store } from '../../../util/store/Store';
-import { checkOldGuide, daysDistance, isOldGuideDue } from '../oldGuide';
+import { readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Detail } from '@/bean/service/Detail';
+import { Period } from '@/bean/service/Period';
+import { Routes } from '@/config/route/Routes';
+import { jsHost } from '@/platformplugin/jsHost';
+import { installFakeAppContext } from '@/test/fakeAppContext';
+import { Store } from '@/util/store/Store';
+import { checkOldGuide, daysDistance, isOldGuideDue } from '@/page/home/oldGuide';
 
 describe('isOldGuideDue', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/RootContext';
-import { openRoute } from '../../../config/route/openRoute';
-import { Routes } from '../../../config/route/Routes';
-import { UColors } from '../../../util/UColors';
+import { useAppContext } from '@/app/RootContext';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { UColors } from '@/util/UColors';
 import { CardDivider } from './CardDivider';
 import { NursingInfo, PregnantInfo } from './SummaryInfo';
 

@@ -2,17 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useModel } from '../../../app/models';
-import { useAppContext } from '../../../app/RootContext';
-import { Detail } from '../../../bean/service/Detail';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { Period } from '../../../bean/service/Period';
-import { UColors } from '../../../util/UColors';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import { Detail } from '@/bean/service/Detail';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import { UColors } from '@/util/UColors';
 import { hasDates, openChat } from './headActions';
 import { BabyPanel } from './BabyPanel';
 import { NoDataPanel } from './NoDataPanel';
 import { WomanPanel } from './WomanPanel';
-import type { Life } from '../../../bean/Life';
+import type { Life } from '@/bean/Life';
 
 /** Height of the card below the status bar. */
 export const headCardHeight = 355;

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppContext } from '../../../app/RootContext';
-import { openRoute } from '../../../config/route/openRoute';
-import { RouteTransitionsFactory } from '../../../config/route/RouteTransitionsFactory';
-import { Routes } from '../../../config/route/Routes';
-import { track } from '../../../platformplugin/Platformplugin';
-import { accentColor, UColors } from '../../../util/UColors';
+import { useAppContext } from '@/app/RootContext';
+import { openRoute } from '@/config/route/openRoute';
+import { RouteTransitionsFactory } from '@/config/route/RouteTransitionsFactory';
+import { Routes } from '@/config/route/Routes';
+import { track } from '@/platformplugin/Platformplugin';
+import { accentColor, UColors } from '@/util/UColors';
 import { CardDivider } from './CardDivider';
 
 /** A user without period data: placeholders and the start of the onboarding guides. */

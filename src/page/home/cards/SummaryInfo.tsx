@@ -1,16 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { useAppContext } from '../../../app/RootContext';
-import { getNursingSummary } from '../../../net/api/nursing';
-import { getPregnancySummary } from '../../../net/api/pregnancy';
-import { debugPrint } from '../../../util/debugPrint';
-import { decimalFigure, rangeFigure, withUnit } from '../../../util/figureText';
-import { intText } from '../../../util/numberText';
-import { useLoad } from '../../../util/useLoad';
-import { accentColor, UColors } from '../../../util/UColors';
-import type { NursingSummaryBean } from '../../todaySummary/nursing/NursingSummaryBean';
-import type { PregnancySummaryBean } from '../../todaySummary/pregnant/PregnancySummaryBean';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { useAppContext } from '@/app/RootContext';
+import { getNursingSummary } from '@/net/api/nursing';
+import { getPregnancySummary } from '@/net/api/pregnancy';
+import { debugPrint } from '@/util/debugPrint';
+import { decimalFigure, rangeFigure, withUnit } from '@/util/figureText';
+import { intText } from '@/util/numberText';
+import { useLoad } from '@/util/useLoad';
+import { accentColor, UColors } from '@/util/UColors';
+import type { NursingSummaryBean } from '@/page/todaySummary/nursing/NursingSummaryBean';
+import type { PregnancySummaryBean } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
 
 /**
  * The row's record, loaded once when the row is created with the token of that moment. A

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useModel } from '../../../app/models';
-import { useAppContext } from '../../../app/RootContext';
-import { Today } from '../../../bean/service/Today';
-import { accentColor, UColors } from '../../../util/UColors';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import { Today } from '@/bean/service/Today';
+import { accentColor, UColors } from '@/util/UColors';
 import { CardDivider } from './CardDivider';
 import { openDiary, openRecordPeriod, openRemindPage, openTodayDetails } from './headActions';
 

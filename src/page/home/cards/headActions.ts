@@ -1,15 +1,15 @@
-import type { AppContext } from '../../../app/AppContext';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { PeriodMap } from '../../../bean/PeriodMap';
-import { Period } from '../../../bean/service/Period';
-import { Today } from '../../../bean/service/Today';
-import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
-import { track } from '../../../platformplugin/Platformplugin';
-import { ProfileService } from '../../../service/ProfileService';
-import { debugPrint } from '../../../util/debugPrint';
-import { openRoute } from '../../../config/route/openRoute';
+import type { AppContext } from '@/app/AppContext';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import { Today } from '@/bean/service/Today';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import { track } from '@/platformplugin/Platformplugin';
+import { ProfileService } from '@/service/ProfileService';
+import { debugPrint } from '@/util/debugPrint';
+import { openRoute } from '@/config/route/openRoute';
 
 const slide = { transition: 'inFromRight' } as const;
 

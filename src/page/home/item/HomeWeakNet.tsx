@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProfileService } from '../../../service/ProfileService';
-import { debugPrint } from '../../../util/debugPrint';
-import { UColors } from '../../../util/UColors';
-import { BadNetworkHint } from '../../../views/BadNetworkHint';
+import { ProfileService } from '@/service/ProfileService';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
 
 function retryLogin(): void {
   ProfileService.login().catch((error: unknown) => debugPrint('login failed', String(error)));

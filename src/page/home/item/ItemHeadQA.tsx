@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { debugPrint } from '../../../util/debugPrint';
-import { accentColor, UColors } from '../../../util/UColors';
+import { debugPrint } from '@/util/debugPrint';
+import { accentColor, UColors } from '@/util/UColors';
 
 /** The count line's number: moves on by one every 100 seconds, from 0 to 99999. */
 export function askedCount(now: number = Date.now()): string {

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HomeQAItem } from '../../../bean/service/HomeQAItem';
-import type { NavigationContext } from '../../../config/route/Router';
-import { Routes } from '../../../config/route/Routes';
-import { settings } from '../../../config/settings';
-import { Analysis } from '../../../platformplugin/Platformplugin';
-import { debugPrint } from '../../../util/debugPrint';
-import { UColors } from '../../../util/UColors';
-import { openRoute } from '../../../config/route/openRoute';
+import type { HomeQAItem } from '@/bean/service/HomeQAItem';
+import type { NavigationContext } from '@/config/route/Router';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import { Analysis } from '@/platformplugin/Platformplugin';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { openRoute } from '@/config/route/openRoute';
 
 export enum ItemQAStyle {
   blue = 'blue',

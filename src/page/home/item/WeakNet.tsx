@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
+import { UColors } from '@/util/UColors';
 
 const heading = 'IOS无法连接网络';
 const paragraphs = [

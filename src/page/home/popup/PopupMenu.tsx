@@ -1,16 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppContext } from '../../../app/AppContext';
-import { useAppContext } from '../../../app/RootContext';
-import { isPeriodLife, type Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { loadDairyList } from '../../../service/dairyLoad';
-import { debugPrint } from '../../../util/debugPrint';
-import { UColors } from '../../../util/UColors';
-import { IconFont } from '../../../views/Iconfont';
-import { openDiary, openLives, openRecordPeriod, openRemindPage } from '../cards/headActions';
+import type { AppContext } from '@/app/AppContext';
+import { useAppContext } from '@/app/RootContext';
+import { isPeriodLife, type Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { loadDairyList } from '@/service/dairyLoad';
+import { debugPrint } from '@/util/debugPrint';
+import { UColors } from '@/util/UColors';
+import { IconFont } from '@/views/Iconfont';
+import {
+  openDiary,
+  openLives,
+  openRecordPeriod,
+  openRemindPage,
+} from '@/page/home/cards/headActions';
 
 interface MenuRow {
   glyph: number;

@@ -1,14 +1,14 @@
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NavigateOptions, NavigationContext } from '../../../config/route/Router';
-import { Routes } from '../../../config/route/Routes';
-import { PrivacyConsent } from '../../../service/PrivacyConsent';
-import { debugPrint } from '../../../util/debugPrint';
-import { Store } from '../../../util/store/Store';
-import { accentColor, UColors } from '../../../util/UColors';
-import { websiteAddress } from '../../../util/websiteAddress';
-import { showDialog } from '../../../views/dialog/DialogHost';
-import { openRoute } from '../../../config/route/openRoute';
+import type { NavigateOptions, NavigationContext } from '@/config/route/Router';
+import { Routes } from '@/config/route/Routes';
+import { PrivacyConsent } from '@/service/PrivacyConsent';
+import { debugPrint } from '@/util/debugPrint';
+import { Store } from '@/util/store/Store';
+import { accentColor, UColors } from '@/util/UColors';
+import { websiteAddress } from '@/util/websiteAddress';
+import { showDialog } from '@/views/dialog/DialogHost';
+import { openRoute } from '@/config/route/openRoute';
 
 interface Agreement {
   text: string;

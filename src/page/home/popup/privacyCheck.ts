@@ -1,6 +1,6 @@
-import type { NavigationContext } from '../../../config/route/Router';
-import { hostOS } from '../../../platformplugin/channels';
-import { Store } from '../../../util/store/Store';
+import type { NavigationContext } from '@/config/route/Router';
+import { hostOS } from '@/platformplugin/channels';
+import { Store } from '@/util/store/Store';
 
 /**
  * On Android, asks for consent to the agreement and the privacy policy after the next

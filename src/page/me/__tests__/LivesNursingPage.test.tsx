@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { parseDateKey } from '../../../util/dateKey';
-import { DatePicker } from '../../../views/dialog/DatePicker';
-import { SingleColumnPicker } from '../../../views/dialog/SingleColumnPicker';
-import { LivesNursingPage } from '../LivesNursingPage';
-import { birthDateLabel } from '../nursingForm';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { parseDateKey } from '@/util/dateKey';
+import { DatePicker } from '@/views/dialog/DatePicker';
+import { SingleColumnPicker } from '@/views/dialog/SingleColumnPicker';
+import { LivesNursingPage } from '@/page/me/LivesNursingPage';
+import { birthDateLabel } from '@/page/me/nursingForm';
 import { livesServer, offline, ok, refused, type Answer } from './livesServer';
 import { nursingData } from './nursingFixtures';
 

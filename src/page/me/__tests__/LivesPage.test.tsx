@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Routes } from '../../../config/route/Routes';
-import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { lifeStageImage, lifeStageTable } from '../lifeStages';
-import { currentStageColor, LivesPage } from '../LivesPage';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Routes } from '@/config/route/Routes';
+import type { FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { lifeStageImage, lifeStageTable } from '@/page/me/lifeStages';
+import { currentStageColor, LivesPage } from '@/page/me/LivesPage';
 import { livesServer, offline, ok, profileAnswer, refused } from './livesServer';
 
 async function open(life: Life | undefined) {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { parseDateKey } from '../../../util/dateKey';
-import { DatePicker } from '../../../views/dialog/DatePicker';
-import { LivesPregnantPage } from '../LivesPregnantPage';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { parseDateKey } from '@/util/dateKey';
+import { DatePicker } from '@/views/dialog/DatePicker';
+import { LivesPregnantPage } from '@/page/me/LivesPregnantPage';
 import { livesServer, offline, ok, profileAnswer, refused } from './livesServer';
 
 const dueDate = {

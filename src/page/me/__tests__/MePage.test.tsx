@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Avatar } from '../../../bean/service/Avatar';
-import { Detail, type DetailValues } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Routes } from '../../../config/route/Routes';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { pathOf, settle } from '../../home/__tests__/homeServer';
-import { MePage } from '../MePage';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail, type DetailValues } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Routes } from '@/config/route/Routes';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { pathOf, settle } from '@/page/home/__tests__/homeServer';
+import { MePage } from '@/page/me/MePage';
 
 const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data } });
 

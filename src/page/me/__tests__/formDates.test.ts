@@ -1,5 +1,5 @@
-import { dayLimits, dayOf } from '../formDates';
-import { optionsStamp } from '../pregnancyForm';
+import { dayLimits, dayOf } from '@/page/me/formDates';
+import { optionsStamp } from '@/page/me/pregnancyForm';
 
 describe('dayLimits', () => {
   it('runs from the start day at midnight to the end day at 23:59:59.050, local time', () => {

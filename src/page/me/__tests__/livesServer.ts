@@ -1,6 +1,6 @@
-import type { Life } from '../../../bean/Life';
-import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
-import { pathOf } from '../../home/__tests__/homeServer';
+import type { Life } from '@/bean/Life';
+import { fakeServer, type FakeAnswer, type SentRequest } from '@/net/__tests__/fakeServer';
+import { pathOf } from '@/page/home/__tests__/homeServer';
 
 export const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data } });
 export const refused: FakeAnswer = { body: { errorCode: 1, data: null } };

@@ -1,5 +1,5 @@
-import { parseJson } from '../../../bean/json';
-import { NursingBean } from '../bean/NursingBean';
+import { parseJson } from '@/bean/json';
+import { NursingBean } from '@/page/me/bean/NursingBean';
 
 /** An options answer; the week labels carry no digits, so only the value pairs can be read. */
 export const nursingData = {

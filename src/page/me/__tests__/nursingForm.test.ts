@@ -1,6 +1,11 @@
-import { birthDateLabel, nursingSaveBody, weekChoices, type NursingChoices } from '../nursingForm';
+import {
+  birthDateLabel,
+  nursingSaveBody,
+  weekChoices,
+  type NursingChoices,
+} from '@/page/me/nursingForm';
 import { nursingBean, nursingData, withPart } from './nursingFixtures';
-import type { Life } from '../../../bean/Life';
+import type { Life } from '@/bean/Life';
 
 describe('birthDateLabel', () => {
   it.each([

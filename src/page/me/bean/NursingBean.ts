@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../bean/defineRecord';
-import { jsonInt, jsonText, listOf, recordOf } from '../../../bean/json';
+import { defineRecord } from '@/bean/defineRecord';
+import { jsonInt, jsonText, listOf, recordOf } from '@/bean/json';
 
 export class BabyBirthday extends defineRecord({
   /** The stored date of birth. */

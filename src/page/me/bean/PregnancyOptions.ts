@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../bean/defineRecord';
-import { isJsonObject, textOrNone, type Reader } from '../../../bean/json';
+import { defineRecord } from '@/bean/defineRecord';
+import { isJsonObject, textOrNone, type Reader } from '@/bean/json';
 
 /** The stored due date and the limits the form's picker keeps to; a mistyped one reads as none. */
 export class DueDate extends defineRecord({

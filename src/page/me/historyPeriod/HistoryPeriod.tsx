@@ -1,15 +1,15 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppContext } from '../../../app/RootContext';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { getReport } from '../../../net/api/period';
-import { debugPrint } from '../../../util/debugPrint';
-import { useLoad, type LoadState } from '../../../util/useLoad';
-import { UColors } from '../../../util/UColors';
-import { TitleBar } from '../../../views/appBar/TitleBar';
-import { useBack } from '../../../views/appBar/useBack';
-import { LoadPending } from '../../../views/LoadPending';
+import { useAppContext } from '@/app/RootContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { getReport } from '@/net/api/period';
+import { debugPrint } from '@/util/debugPrint';
+import { useLoad, type LoadState } from '@/util/useLoad';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBack } from '@/views/appBar/useBack';
+import { LoadPending } from '@/views/LoadPending';
 import { emptyReport, reportView, type CycleReportView } from './cycleReport';
 import { cardStyles, ReportCards } from './ReportCards';
 

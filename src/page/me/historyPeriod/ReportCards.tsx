@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Report } from '../../../bean/ReportList';
-import { UColors } from '../../../util/UColors';
-import { IconFont } from '../../../views/Iconfont';
-import { NetworkImage } from '../../../views/NetworkImage';
+import type { Report } from '@/bean/ReportList';
+import { UColors } from '@/util/UColors';
+import { IconFont } from '@/views/Iconfont';
+import { NetworkImage } from '@/views/NetworkImage';
 import { shown, verdictGlyph, type CycleReportView } from './cycleReport';
 
 const orange = '#FF8A3D';

@@ -1,4 +1,4 @@
-import type { Report, ReportList } from '../../../bean/ReportList';
+import type { Report, ReportList } from '@/bean/ReportList';
 
 export const wavyVerdict = '波动女孩';
 export const regularVerdict = '规律女王';

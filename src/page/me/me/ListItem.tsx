@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
-import { IconFont } from '../../../views/Iconfont';
+import { UColors } from '@/util/UColors';
+import { IconFont } from '@/views/Iconfont';
 
 export interface ListItemProps {
   caption: string;

@@ -1,21 +1,21 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AppContext } from '../../../app/AppContext';
-import { useAppContext } from '../../../app/RootContext';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { openRoute } from '../../../config/route/openRoute';
-import { Routes } from '../../../config/route/Routes';
-import { useTranslations } from '../../../local/TranslationsProvider';
-import { ProfileService } from '../../../service/ProfileService';
-import { debugPrint } from '../../../util/debugPrint';
-import { websiteAddress } from '../../../util/websiteAddress';
-import { DialogNormal } from '../../../views/dialog/DialogNormal';
+import type { AppContext } from '@/app/AppContext';
+import { useAppContext } from '@/app/RootContext';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { useTranslations } from '@/local/TranslationsProvider';
+import { ProfileService } from '@/service/ProfileService';
+import { debugPrint } from '@/util/debugPrint';
+import { websiteAddress } from '@/util/websiteAddress';
+import { DialogNormal } from '@/views/dialog/DialogNormal';
 import { ListItem } from './ListItem';
 import { clear, qqQun } from './menuActions';
 import { showShareSheet } from './ShareSheet';
-import type { Life } from '../../../bean/Life';
+import type { Life } from '@/bean/Life';
 
 export type MenuRow =
   'lives' | 'history' | 'remind' | 'share' | 'option' | 'agreement' | 'privacy' | 'clear';

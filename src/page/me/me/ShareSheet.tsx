@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
-import { showDialog } from '../../../views/dialog/DialogHost';
-import { DraggableSheet } from '../../../views/dialog/DraggableSheet';
+import { UColors } from '@/util/UColors';
+import { showDialog } from '@/views/dialog/DialogHost';
+import { DraggableSheet } from '@/views/dialog/DraggableSheet';
 import { goToQQ, goToWeixin } from './menuActions';
 
 const targets: { caption: string; image: ImageSourcePropType; run(): Promise<void>; id: string }[] =

@@ -1,17 +1,17 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AppContext } from '../../../app/AppContext';
-import { useModel } from '../../../app/models';
-import { useAppContext } from '../../../app/RootContext';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { openRoute } from '../../../config/route/openRoute';
-import { Routes } from '../../../config/route/Routes';
-import { getNursingSummary } from '../../../net/api/nursing';
-import { getPregnancySummary } from '../../../net/api/pregnancy';
-import { useLoad } from '../../../util/useLoad';
-import { UColors } from '../../../util/UColors';
-import { BadNetworkHint } from '../../../views/BadNetworkHint';
+import type { AppContext } from '@/app/AppContext';
+import { useModel } from '@/app/models';
+import { useAppContext } from '@/app/RootContext';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { openRoute } from '@/config/route/openRoute';
+import { Routes } from '@/config/route/Routes';
+import { getNursingSummary } from '@/net/api/nursing';
+import { getPregnancySummary } from '@/net/api/pregnancy';
+import { useLoad } from '@/util/useLoad';
+import { UColors } from '@/util/UColors';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { birthDateText } from './birthDateText';
 
 const pending = '...';

@@ -1,4 +1,4 @@
-import { formatDate, parseDateKey } from '../../../util/dateKey';
+import { formatDate, parseDateKey } from '@/util/dateKey';
 
 /**
  * The baby's birth date as "yyyy.MM.dd": the calendar day as written, also when a time and a

@@ -1,12 +1,12 @@
-import type { AppContext } from '../../../app/AppContext';
-import { Period } from '../../../bean/service/Period';
-import { Env, HttpConfig } from '../../../config/HttpConfig';
-import { settings } from '../../../config/settings';
-import { Platformplugin, Share } from '../../../platformplugin/Platformplugin';
-import { ClearData } from '../../../service/ClearData';
-import { ProfileService } from '../../../service/ProfileService';
-import { debugPrint } from '../../../util/debugPrint';
-import { Toast } from '../../../views/Toast';
+import type { AppContext } from '@/app/AppContext';
+import { Period } from '@/bean/service/Period';
+import { Env, HttpConfig } from '@/config/HttpConfig';
+import { settings } from '@/config/settings';
+import { Platformplugin, Share } from '@/platformplugin/Platformplugin';
+import { ClearData } from '@/service/ClearData';
+import { ProfileService } from '@/service/ProfileService';
+import { debugPrint } from '@/util/debugPrint';
+import { Toast } from '@/views/Toast';
 
 const shareTitle = 'Merulo';
 const shareDescription = '专注解决女性经期困扰';

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import type { JsonObject } from '../../../bean/json';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Remind } from '../../../bean/service/Remind';
-import { RemindItem } from '../../../bean/service/RemindItem';
-import { fakeServer, heldAnswer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { RemindPage } from '../RemindPage';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import type { JsonObject } from '@/bean/json';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Remind } from '@/bean/service/Remind';
+import { RemindItem } from '@/bean/service/RemindItem';
+import { fakeServer, heldAnswer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { RemindPage } from '@/page/pushPeriod/RemindPage';
 
 const renderedRows: string[] = [];
 
 // Counts the renders of the rows, keeping their own memo and view.
-jest.mock('../RemindRow', () => {
-  const actual = jest.requireActual('../RemindRow');
-  const { countRenders } = jest.requireActual('../../../test/countRenders');
+jest.mock('@/page/pushPeriod/RemindRow', () => {
+  const actual = jest.requireActual('@/page/pushPeriod/RemindRow');
+  const { countRenders } = jest.requireActual('@/test/countRenders');
   return {
     ...actual,
     RemindRow: countRenders(actual.RemindRow, (props: { testID: string }) =>

@@ -11,7 +11,7 @@ function browserSwitch(): SwitchView {
   jest.isolateModules(() => {
     jest.doMock('react', () => react);
     jest.doMock('react-native', () => jest.requireActual('react-native-web'));
-    view = jest.requireActual('../ReminderSwitch').ReminderSwitch;
+    view = jest.requireActual('@/page/pushPeriod/ReminderSwitch').ReminderSwitch;
   });
   return view!;
 }
@@ -22,7 +22,7 @@ const grey = 'rgba(188,190,196,1.00)';
 
 describe('ReminderSwitch', () => {
   it('hands a phone’s switch the white thumb, the green track for on and the grey one for off', () => {
-    const { ReminderSwitch } = jest.requireActual('../ReminderSwitch');
+    const { ReminderSwitch } = jest.requireActual('@/page/pushPeriod/ReminderSwitch');
     render(<ReminderSwitch value testID="switch" />);
     expect(screen.getByTestId('switch').props).toMatchObject({
       thumbTintColor: '#FFFFFF',

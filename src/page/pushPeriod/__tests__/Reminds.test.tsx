@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { JsonObject } from '../../../bean/json';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Remind } from '../../../bean/service/Remind';
-import { RemindItem } from '../../../bean/service/RemindItem';
-import type { RemindArgs } from '../../../config/route/Routes';
+import { createModels, readModel } from '@/app/models';
+import type { JsonObject } from '@/bean/json';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Remind } from '@/bean/service/Remind';
+import { RemindItem } from '@/bean/service/RemindItem';
+import type { RemindArgs } from '@/config/route/Routes';
 import {
   fakeServer,
   heldAnswer,
   type FakeAnswer,
   type SentRequest,
-} from '../../../net/__tests__/fakeServer';
-import { storedReminder } from '../../../test/reminders';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { Reminds } from '../Reminds';
+} from '@/net/__tests__/fakeServer';
+import { storedReminder } from '@/test/reminders';
+import { renderWithModels } from '@/test/renderWithModels';
+import { Reminds } from '@/page/pushPeriod/Reminds';
 
 const stored = storedReminder;
 const args = (fields: Partial<RemindArgs> = {}): RemindArgs => ({

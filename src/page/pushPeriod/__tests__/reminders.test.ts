@@ -1,7 +1,7 @@
-import { RemindItem } from '../../../bean/service/RemindItem';
-import { splitRoute } from '../../../config/route/routeQuery';
-import { settingsRoute, stateText } from '../reminderItem';
-import { offsetRow, timeRows } from '../reminderSave';
+import { RemindItem } from '@/bean/service/RemindItem';
+import { splitRoute } from '@/config/route/routeQuery';
+import { settingsRoute, stateText } from '@/page/pushPeriod/reminderItem';
+import { offsetRow, timeRows } from '@/page/pushPeriod/reminderSave';
 
 const reminder = (enable: boolean, dayOffset: number | null) =>
   RemindItem.fromJson({

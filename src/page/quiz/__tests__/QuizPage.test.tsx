@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Quiz } from '../../../bean/service/Quiz';
-import { QuizList } from '../../../bean/service/QuizList';
-import { Routes } from '../../../config/route/Routes';
-import { fakeServer } from '../../../net/__tests__/fakeServer';
-import { jsHost } from '../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { accentColor } from '../../../util/UColors';
-import { QuizPage } from '../QuizPage';
-import { cellWidth } from '../ScrollPage';
+import { createModels, readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Quiz } from '@/bean/service/Quiz';
+import { QuizList } from '@/bean/service/QuizList';
+import { Routes } from '@/config/route/Routes';
+import { fakeServer } from '@/net/__tests__/fakeServer';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { accentColor } from '@/util/UColors';
+import { QuizPage } from '@/page/quiz/QuizPage';
+import { cellWidth } from '@/page/quiz/ScrollPage';
 
 const entries = (n: number) =>
   Array.from({ length: n }, (_, i) =>

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Quiz } from '../../../bean/service/Quiz';
-import type { NavigationContext } from '../../../config/route/Router';
-import { Routes } from '../../../config/route/Routes';
-import { track } from '../../../platformplugin/Platformplugin';
-import { useAppContext } from '../../../app/RootContext';
-import { UColors } from '../../../util/UColors';
-import { openRoute } from '../../../config/route/openRoute';
-import { NetworkImage } from '../../../views/NetworkImage';
+import type { Quiz } from '@/bean/service/Quiz';
+import type { NavigationContext } from '@/config/route/Router';
+import { Routes } from '@/config/route/Routes';
+import { track } from '@/platformplugin/Platformplugin';
+import { useAppContext } from '@/app/RootContext';
+import { UColors } from '@/util/UColors';
+import { openRoute } from '@/config/route/openRoute';
+import { NetworkImage } from '@/views/NetworkImage';
 
 /** The entry's analytics event, then its page in the web view under its name. */
 export function openQuiz(context: NavigationContext, quiz: Quiz): void {

@@ -1,6 +1,6 @@
-import { Picker } from '../Picker';
-import { PickerDataAdapter, textOf } from '../PickerDataAdapter';
-import { StaticData } from '../StaticData';
+import { Picker } from '@/page/setMessage/Picker';
+import { PickerDataAdapter, textOf } from '@/page/setMessage/PickerDataAdapter';
+import { StaticData } from '@/page/setMessage/StaticData';
 
 const values = (adapter: PickerDataAdapter, selecteds: number[]) =>
   adapter.columns(selecteds).map((column) => column.map((entry) => entry.value));

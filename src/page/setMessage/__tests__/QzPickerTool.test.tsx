@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { DialogHost } from '../../../views/dialog/DialogHost';
-import { QzPickerTool } from '../QzPickerTool';
-import { StaticData } from '../StaticData';
+import { DialogHost } from '@/views/dialog/DialogHost';
+import { QzPickerTool } from '@/page/setMessage/QzPickerTool';
+import { StaticData } from '@/page/setMessage/StaticData';
 
 const sheet = 'picker.sheet';
 const column = (i: number) => `${sheet}.column.${i}`;

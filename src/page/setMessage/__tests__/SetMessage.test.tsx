@@ -2,20 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import type { Life } from '../../../bean/Life';
-import { Avatar } from '../../../bean/service/Avatar';
-import { Detail } from '../../../bean/service/Detail';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Message } from '../../../bean/service/Message';
-import { HttpConfig } from '../../../config/HttpConfig';
-import { fakeServer, type FakeAnswer } from '../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../test/renderWithModels';
-import { Store } from '../../../util/store/Store';
-import { QzPickerTool } from '../QzPickerTool';
-import { SetMessage } from '../SetMessage';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Avatar } from '@/bean/service/Avatar';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Message } from '@/bean/service/Message';
+import { HttpConfig } from '@/config/HttpConfig';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { Store } from '@/util/store/Store';
+import { QzPickerTool } from '@/page/setMessage/QzPickerTool';
+import { SetMessage } from '@/page/setMessage/SetMessage';
 
-jest.mock('../QzPickerTool', () => ({ QzPickerTool: { showStringPicker: jest.fn() } }));
+jest.mock('@/page/setMessage/QzPickerTool', () => ({
+  QzPickerTool: { showStringPicker: jest.fn() },
+}));
 const showStringPicker = QzPickerTool.showStringPicker as jest.Mock;
 
 interface Setup {

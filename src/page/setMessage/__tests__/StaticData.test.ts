@@ -1,4 +1,4 @@
-import { StaticData } from '../StaticData';
+import { StaticData } from '@/page/setMessage/StaticData';
 
 describe('StaticData', () => {
   it.each([

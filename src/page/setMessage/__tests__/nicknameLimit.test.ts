@@ -1,4 +1,4 @@
-import { graphemes, limitNickname, nicknameLimit } from '../nicknameLimit';
+import { graphemes, limitNickname, nicknameLimit } from '@/page/setMessage/nicknameLimit';
 
 describe('nicknameLimit', () => {
   it.each([
@@ -41,7 +41,7 @@ describe('limitNickname', () => {
     try {
       (Intl as { Segmenter?: unknown }).Segmenter = undefined;
       await jest.isolateModulesAsync(async () => {
-        const fallback = await import('../nicknameLimit');
+        const fallback = await import('@/page/setMessage/nicknameLimit');
         for (const text of ['ab😀c', 'a👩‍👩‍👧b', 'ae\u0301x', '🇨🇳🇯🇵', '小红👍🏽']) {
           expect(fallback.graphemes(text)).toEqual(graphemes(text));
         }

@@ -5,7 +5,7 @@ import {
   stepValue,
   valueRules,
   type FormState,
-} from '../profileValues';
+} from '@/page/setMessage/profileValues';
 
 const [period, cycle, birth] = valueRules;
 const full: FormState = {

@@ -2,20 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createModels, readModel } from '../../../app/models';
-import { DairyList } from '../../../bean/service/DairyList';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { Routes } from '../../../config/route/Routes';
-import { Store } from '../../../util/store/Store';
-import { renderWithModels } from '../../../test/renderWithModels';
-import type { FakeAnswer, SentRequest } from '../../../net/__tests__/fakeServer';
-import { catalogue, homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
-import { TodayCards } from '../TodayCards';
-import { TodaySummary } from '../TodaySummary';
+import { createModels, readModel } from '@/app/models';
+import { DairyList } from '@/bean/service/DairyList';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Routes } from '@/config/route/Routes';
+import { Store } from '@/util/store/Store';
+import { renderWithModels } from '@/test/renderWithModels';
+import type { FakeAnswer, SentRequest } from '@/net/__tests__/fakeServer';
+import { catalogue, homeServer, ok, pathOf, settle } from '@/page/home/__tests__/homeServer';
+import { TodayCards } from '@/page/todaySummary/TodayCards';
+import { TodaySummary } from '@/page/todaySummary/TodaySummary';
 
 // Counts the drawings of the page's cards.
-jest.mock('../TodayCards', () => {
-  const actual = jest.requireActual<typeof import('../TodayCards')>('../TodayCards');
+jest.mock('@/page/todaySummary/TodayCards', () => {
+  const actual =
+    jest.requireActual<typeof import('@/page/todaySummary/TodayCards')>('../TodayCards');
   return { ...actual, TodayCards: jest.fn(actual.TodayCards) };
 });
 

@@ -1,6 +1,6 @@
-import { TodaySummarys } from '../../../bean/TodaySummarys';
-import { joinReversed, todayTexts } from '../todayTexts';
-import { springStep, stretchesAt } from '../useTodayStretch';
+import { TodaySummarys } from '@/bean/TodaySummarys';
+import { joinReversed, todayTexts } from '@/page/todaySummary/todayTexts';
+import { springStep, stretchesAt } from '@/page/todaySummary/useTodayStretch';
 
 describe('joinReversed', () => {
   it.each([

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UColors } from '../../../util/UColors';
-import { USliverAppBar } from '../../../views/appBar/USliverAppBar';
+import { UColors } from '@/util/UColors';
+import { USliverAppBar } from '@/views/appBar/USliverAppBar';
 import { summaryTitle } from './SummaryLoadFrame';
 
 /** The two colours of the summary pages, left to right. */

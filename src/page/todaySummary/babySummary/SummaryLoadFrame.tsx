@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppContext } from '../../../app/RootContext';
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { afterFirstFrame } from '../../../util/afterFirstFrame';
-import { useLoad } from '../../../util/useLoad';
-import { UColors } from '../../../util/UColors';
-import { TitleBar } from '../../../views/appBar/TitleBar';
-import { useBackToRoot } from '../../../views/appBar/useBack';
-import { BadNetworkHint } from '../../../views/BadNetworkHint';
-import { ProgressRing } from '../../../views/ProgressRing';
+import { useAppContext } from '@/app/RootContext';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
+import { useLoad } from '@/util/useLoad';
+import { UColors } from '@/util/UColors';
+import { TitleBar } from '@/views/appBar/TitleBar';
+import { useBackToRoot } from '@/views/appBar/useBack';
+import { BadNetworkHint } from '@/views/BadNetworkHint';
+import { ProgressRing } from '@/views/ProgressRing';
 
 export const summaryTitle = '今日详情';
 

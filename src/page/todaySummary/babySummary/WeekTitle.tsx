@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
+import { UColors } from '@/util/UColors';
 import { getWeekString } from './weekString';
 
 /** The week card's title: the faint "HEALTH", the heading and the week in Chinese numerals. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { UColors } from '../../../util/UColors';
+import { UColors } from '@/util/UColors';
 
 const bandGrey = '#F5F5F7';
 

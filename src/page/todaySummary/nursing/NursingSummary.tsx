@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { getNursingSummary } from '../../../net/api/nursing';
-import { SummaryHeader } from '../babySummary/SummaryHeader';
-import { SummaryLoadFrame } from '../babySummary/SummaryLoadFrame';
-import { summaryStyles } from '../babySummary/summaryStyles';
-import { todayLine } from '../babySummary/todayLine';
+import { getNursingSummary } from '@/net/api/nursing';
+import { SummaryHeader } from '@/page/todaySummary/babySummary/SummaryHeader';
+import { SummaryLoadFrame } from '@/page/todaySummary/babySummary/SummaryLoadFrame';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
+import { todayLine } from '@/page/todaySummary/babySummary/todayLine';
 import type { NursingSummaryBean } from './NursingSummaryBean';
 import { NursingTodayDescription } from './views/NursingTodayDescription';
 import { NursingWeekTips } from './views/NursingWeekTips';

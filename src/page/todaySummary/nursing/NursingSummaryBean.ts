@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../bean/defineRecord';
-import { jsonDecimal, jsonInt, jsonText, listOf, recordOf } from '../../../bean/json';
+import { defineRecord } from '@/bean/defineRecord';
+import { jsonDecimal, jsonInt, jsonText, listOf, recordOf } from '@/bean/json';
 
 /** The note of the day. */
 export class NursingDialy extends defineRecord({

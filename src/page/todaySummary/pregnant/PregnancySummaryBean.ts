@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../bean/defineRecord';
-import { jsonDecimal, jsonInt, jsonText, recordOf } from '../../../bean/json';
+import { defineRecord } from '@/bean/defineRecord';
+import { jsonDecimal, jsonInt, jsonText, recordOf } from '@/bean/json';
 
 export class PregnancyDialyBaby extends defineRecord({
   /** Length in mm. */

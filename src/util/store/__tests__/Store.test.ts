@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoginInfo } from '../../../bean/service/LoginInfo';
-import { protectedItems as secure } from '../../../test/memoryProtectedStorage';
-import { protectedStorage } from '../protectedStorage';
-import { Store } from '../Store';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { protectedItems as secure } from '@/test/memoryProtectedStorage';
+import { protectedStorage } from '@/util/store/protectedStorage';
+import { Store } from '@/util/store/Store';
 
 beforeEach(async () => {
   Store.resetForTests();

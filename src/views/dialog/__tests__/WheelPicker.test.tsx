@@ -2,7 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { bandColors, edgeFade, tintOf, WheelPicker, type WheelPickerProps } from '../WheelPicker';
+import {
+  bandColors,
+  edgeFade,
+  tintOf,
+  WheelPicker,
+  type WheelPickerProps,
+} from '@/views/dialog/WheelPicker';
 
 jest.mock('expo-haptics', () => ({ selectionAsync: jest.fn(() => Promise.resolve()) }));
 

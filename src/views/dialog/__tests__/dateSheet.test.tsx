@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { DatePicker, type DatePickerOptions } from '../DatePicker';
-import { dateColumnValues, keepWithin } from '../dateWheel';
-import { DialogHost } from '../DialogHost';
+import { DatePicker, type DatePickerOptions } from '@/views/dialog/DatePicker';
+import { dateColumnValues, keepWithin } from '@/views/dialog/dateWheel';
+import { DialogHost } from '@/views/dialog/DialogHost';
 
 // Every case is written in local time, and the file also runs under America/Los_Angeles and
 // Pacific/Kiritimati: a day read as UTC anywhere shows up as the day before or after.

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DatePicker, type DatePickerOptions } from '../DatePicker';
-import { DialogHost, showDialog } from '../DialogHost';
-import { DialogNormal } from '../DialogNormal';
-import { GuidPicker } from '../GuidPicker';
-import { SingleColumnPicker } from '../SingleColumnPicker';
+import { DatePicker, type DatePickerOptions } from '@/views/dialog/DatePicker';
+import { DialogHost, showDialog } from '@/views/dialog/DialogHost';
+import { DialogNormal } from '@/views/dialog/DialogNormal';
+import { GuidPicker } from '@/views/dialog/GuidPicker';
+import { SingleColumnPicker } from '@/views/dialog/SingleColumnPicker';
 
 function host() {
   render(<DialogHost />);

@@ -1,6 +1,6 @@
-import { Day } from '../Day';
-import { Year } from '../Year';
-import { daysBetween } from '../../../../util/dateKey';
+import { Day } from '@/page/guid/bean/Day';
+import { Year } from '@/page/guid/bean/Year';
+import { daysBetween } from '@/util/dateKey';
 import { datedDays, dayAt, windowOn } from './calendarFixtures';
 
 describe('Year.getPastHalfYear', () => {

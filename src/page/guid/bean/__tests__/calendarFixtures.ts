@@ -1,7 +1,7 @@
-import { periodBegin, periodDelete, periodEnd, type PeriodMap } from '../../../../bean/PeriodMap';
-import type { Day } from '../Day';
-import { Year } from '../Year';
-import { parseDateKey } from '../../../../util/dateKey';
+import { periodBegin, periodDelete, periodEnd, type PeriodMap } from '@/bean/PeriodMap';
+import type { Day } from '@/page/guid/bean/Day';
+import { Year } from '@/page/guid/bean/Year';
+import { parseDateKey } from '@/util/dateKey';
 
 /** A window built at 10:30 local time on the given day. */
 export function windowOn(key: string): Year {

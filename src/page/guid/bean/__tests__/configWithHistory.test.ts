@@ -1,5 +1,5 @@
-import type { PeriodMap } from '../../../../bean/PeriodMap';
-import { configWithHistory } from '../Util';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { configWithHistory } from '@/page/guid/bean/Util';
 import { historyOf, periods, windowOn } from './calendarFixtures';
 
 function read(history: PeriodMap | undefined, today = '2021-03-20', length = 5) {

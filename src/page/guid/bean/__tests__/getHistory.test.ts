@@ -1,5 +1,5 @@
-import type { PeriodMap } from '../../../../bean/PeriodMap';
-import { configWithHistory, getHistory, updateAllData } from '../Util';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { configWithHistory, getHistory, updateAllData } from '@/page/guid/bean/Util';
 import { applySave, dayAt, fakeTips, historyOf, windowOn } from './calendarFixtures';
 
 /** Opens the calendar on `today` with `stored`, taps the given days and saves. */

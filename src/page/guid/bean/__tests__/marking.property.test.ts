@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { Year } from '../Year';
-import { configWithHistory, getHistory, updateAllData } from '../Util';
+import { Year } from '@/page/guid/bean/Year';
+import { configWithHistory, getHistory, updateAllData } from '@/page/guid/bean/Util';
 import { applySave, datedDays, fakeTips, periods } from './calendarFixtures';
 
 const session = fc.record({

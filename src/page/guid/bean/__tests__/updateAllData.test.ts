@@ -1,4 +1,4 @@
-import { configWithHistory, updateAllData } from '../Util';
+import { configWithHistory, updateAllData } from '@/page/guid/bean/Util';
 import { dayAt, fakeTips, historyOf, periods, windowOn } from './calendarFixtures';
 
 const TODAY = '2021-04-15';

@@ -2,32 +2,32 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createModels, readModel } from '../../../../app/models';
-import { Detail } from '../../../../bean/service/Detail';
-import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import type { PeriodMap } from '../../../../bean/PeriodMap';
-import { Period } from '../../../../bean/service/Period';
-import { Tips } from '../../../../bean/service/Tips';
-import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
-import { configureRoutes } from '../../../../config/route/configureRoutes';
-import { pageOf } from '../../../../config/route/pageCode';
-import { Router } from '../../../../config/route/Router';
-import { Routes } from '../../../../config/route/Routes';
-import * as periodApi from '../../../../net/api/period';
-import { jsHost } from '../../../../platformplugin/jsHost';
-import { fakeNavigator } from '../../../../test/fakeAppContext';
-import { renderWithModels } from '../../../../test/renderWithModels';
-import { InfoHolder } from '../../bean/InfoHolder';
-import { Year } from '../../bean/Year';
-import { monthsAboveOpening } from '../openingMonths';
-import { getMonthCount, initialScrollOffset, PeriodHistoryGuid } from '../PeriodHistoryGuid';
+import { createModels, readModel } from '@/app/models';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import type { PeriodMap } from '@/bean/PeriodMap';
+import { Period } from '@/bean/service/Period';
+import { Tips } from '@/bean/service/Tips';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { configureRoutes } from '@/config/route/configureRoutes';
+import { pageOf } from '@/config/route/pageCode';
+import { Router } from '@/config/route/Router';
+import { Routes } from '@/config/route/Routes';
+import * as periodApi from '@/net/api/period';
+import { jsHost } from '@/platformplugin/jsHost';
+import { fakeNavigator } from '@/test/fakeAppContext';
+import { renderWithModels } from '@/test/renderWithModels';
+import { InfoHolder } from '@/page/guid/bean/InfoHolder';
+import { Year } from '@/page/guid/bean/Year';
+import { monthsAboveOpening } from '@/page/guid/history/openingMonths';
+import { getMonthCount, initialScrollOffset, PeriodHistoryGuid } from '@/page/guid/history/PeriodHistoryGuid';
 
 const renderedCells: string[] = [];
 
 // Counts the renders of the day cells, keeping their own memo and view.
-jest.mock('../DayItem', () => {
-  const actual = jest.requireActual('../DayItem');
-  const { countRenders } = jest.requireActual('../../../../test/countRenders');
+jest.mock('@/page/guid/history/DayItem', () => {
+  const actual = jest.requireActual('@/page/guid/history/DayItem');
+  const { countRenders } = jest.requireActual('@/test/countRenders');
   return {
     ...actual,
     DayCell: countRenders(actual.DayCell, (props: { day: { key: string } }) =>

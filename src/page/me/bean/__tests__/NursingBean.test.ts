@@ -1,5 +1,5 @@
-import { dataReader, itFailsOn, writtenKeys } from '../../../../test/records';
-import { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from '../NursingBean';
+import { dataReader, itFailsOn, writtenKeys } from '@/test/records';
+import { BabyAgeValuePair, BabyGenderOptionItem, NursingBean } from '@/page/me/bean/NursingBean';
 
 const read = dataReader(NursingBean);
 

@@ -1,5 +1,5 @@
-import { JsonTypeError, type JsonValue } from '../../../../bean/json';
-import { PregnancyOptions } from '../PregnancyOptions';
+import { JsonTypeError, type JsonValue } from '@/bean/json';
+import { PregnancyOptions } from '@/page/me/bean/PregnancyOptions';
 
 const dueDateOf = (data: JsonValue) => {
   const dueDate = PregnancyOptions.fromData(data).dueDate;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../../app/models';
-import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import { fakeServer, heldAnswer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../../test/renderWithModels';
-import { HistoryPeriod } from '../HistoryPeriod';
+import { createModels, readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { fakeServer, heldAnswer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { HistoryPeriod } from '@/page/me/historyPeriod/HistoryPeriod';
 
 const cycle = (beginDate: string, endDate: string, cycleDays: number, text: string) => ({
   beginDate,

@@ -1,4 +1,4 @@
-import { Report, ReportList } from '../../../../bean/ReportList';
+import { Report, ReportList } from '@/bean/ReportList';
 import {
   regularVerdict,
   reportView,
@@ -6,7 +6,7 @@ import {
   verdictGlyph,
   verdictOf,
   wavyVerdict,
-} from '../cycleReport';
+} from '@/page/me/historyPeriod/cycleReport';
 
 describe('the regularity verdict', () => {
   it.each([

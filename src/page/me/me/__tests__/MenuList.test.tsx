@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../../app/models';
-import type { Life } from '../../../../bean/Life';
-import { Detail } from '../../../../bean/service/Detail';
-import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import { Period } from '../../../../bean/service/Period';
-import { Env, HttpConfig } from '../../../../config/HttpConfig';
-import { Routes } from '../../../../config/route/Routes';
-import { settings } from '../../../../config/settings';
-import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
-import { jsHost } from '../../../../platformplugin/jsHost';
-import { renderWithModels } from '../../../../test/renderWithModels';
-import { pathOf, settle as settleOutside } from '../../../home/__tests__/homeServer';
-import { MenuList } from '../MenuList';
+import { createModels, readModel } from '@/app/models';
+import type { Life } from '@/bean/Life';
+import { Detail } from '@/bean/service/Detail';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { Period } from '@/bean/service/Period';
+import { Env, HttpConfig } from '@/config/HttpConfig';
+import { Routes } from '@/config/route/Routes';
+import { settings } from '@/config/settings';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { jsHost } from '@/platformplugin/jsHost';
+import { renderWithModels } from '@/test/renderWithModels';
+import { pathOf, settle as settleOutside } from '@/page/home/__tests__/homeServer';
+import { MenuList } from '@/page/me/me/MenuList';
 
 // Toasts come from promise continuations: let them land inside act.
 const settle = (times?: number) => act(() => settleOutside(times));

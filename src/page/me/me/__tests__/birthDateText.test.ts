@@ -1,4 +1,4 @@
-import { birthDateText } from '../birthDateText';
+import { birthDateText } from '@/page/me/me/birthDateText';
 
 describe('birthDateText', () => {
   it.each([

@@ -1,6 +1,6 @@
-import { rangeFigure } from '../../../../util/figureText';
-import { todayLine } from '../todayLine';
-import { getWeekString } from '../weekString';
+import { rangeFigure } from '@/util/figureText';
+import { todayLine } from '@/page/todaySummary/babySummary/todayLine';
+import { getWeekString } from '@/page/todaySummary/babySummary/weekString';
 
 describe('getWeekString', () => {
   it.each([

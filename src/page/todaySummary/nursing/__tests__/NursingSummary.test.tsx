@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../../app/models';
-import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../../test/renderWithModels';
-import { NursingSummary } from '../NursingSummary';
+import { createModels, readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { NursingSummary } from '@/page/todaySummary/nursing/NursingSummary';
 
 const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data } });
 

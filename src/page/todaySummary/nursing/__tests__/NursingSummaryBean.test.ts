@@ -1,5 +1,5 @@
-import { dataReader, itFailsOn } from '../../../../test/records';
-import { NursingSummaryBean } from '../NursingSummaryBean';
+import { dataReader, itFailsOn } from '@/test/records';
+import { NursingSummaryBean } from '@/page/todaySummary/nursing/NursingSummaryBean';
 
 const read = dataReader(NursingSummaryBean);
 

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../../util/UColors';
-import { summaryStyles } from '../../babySummary/summaryStyles';
-import type { NursingDialy } from '../NursingSummaryBean';
+import { UColors } from '@/util/UColors';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
+import type { NursingDialy } from '@/page/todaySummary/nursing/NursingSummaryBean';
 
 /** The day card: the mother's changes of the day, in full. */
 export function NursingTodayDescription({ daily }: { daily: NursingDialy }) {

@@ -1,10 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { UColors } from '../../../../util/UColors';
-import { ClippedText } from '../../../../views/ClippedText';
-import { summaryStyles } from '../../babySummary/summaryStyles';
-import { WeekTitle } from '../../babySummary/WeekTitle';
-import type { NursingWeekly, NursingWeeklyTips } from '../NursingSummaryBean';
+import { UColors } from '@/util/UColors';
+import { ClippedText } from '@/views/ClippedText';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
+import { WeekTitle } from '@/page/todaySummary/babySummary/WeekTitle';
+import type {
+  NursingWeekly,
+  NursingWeeklyTips,
+} from '@/page/todaySummary/nursing/NursingSummaryBean';
 
 function Tip({ tip, testID }: { tip: NursingWeeklyTips; testID: string }) {
   return (

@@ -1,6 +1,6 @@
-import { daysFigure, rangeFigure } from '../../../../util/figureText';
-import { SummaryFigures } from '../../babySummary/SummaryFigures';
-import type { NursingDialy } from '../NursingSummaryBean';
+import { daysFigure, rangeFigure } from '@/util/figureText';
+import { SummaryFigures } from '@/page/todaySummary/babySummary/SummaryFigures';
+import type { NursingDialy } from '@/page/todaySummary/nursing/NursingSummaryBean';
 
 /** The baby's age in days and the usual weight and length ranges of that age. */
 export function TodayLactationInfo({ daily }: { daily: NursingDialy | undefined }) {

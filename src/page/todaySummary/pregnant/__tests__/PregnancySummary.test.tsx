@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createModels, readModel } from '../../../../app/models';
-import { LoginInfo } from '../../../../bean/service/LoginInfo';
-import { fakeServer, type FakeAnswer } from '../../../../net/__tests__/fakeServer';
-import { renderWithModels } from '../../../../test/renderWithModels';
-import { PregnancySummary } from '../PregnancySummary';
+import { createModels, readModel } from '@/app/models';
+import { LoginInfo } from '@/bean/service/LoginInfo';
+import { fakeServer, type FakeAnswer } from '@/net/__tests__/fakeServer';
+import { renderWithModels } from '@/test/renderWithModels';
+import { PregnancySummary } from '@/page/todaySummary/pregnant/PregnancySummary';
 
 const ok = (data: unknown): FakeAnswer => ({ body: { errorCode: 0, data } });
 

@@ -1,6 +1,6 @@
-import { JsonTypeError } from '../../../../bean/json';
-import { dataReader, itFailsOn, writtenKeys } from '../../../../test/records';
-import { PregnancySummaryBean } from '../PregnancySummaryBean';
+import { JsonTypeError } from '@/bean/json';
+import { dataReader, itFailsOn, writtenKeys } from '@/test/records';
+import { PregnancySummaryBean } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
 
 const answer =
   '{"daily":{"id":"d","baby":{"height":52,"weight":3.5,"briefIntro":"b"},"mother":{"briefIntro":"m"}},' +

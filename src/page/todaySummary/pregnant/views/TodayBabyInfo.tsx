@@ -1,6 +1,6 @@
-import { daysFigure, decimalFigure } from '../../../../util/figureText';
-import { SummaryFigures } from '../../babySummary/SummaryFigures';
-import type { PregnancyDialy } from '../PregnancySummaryBean';
+import { daysFigure, decimalFigure } from '@/util/figureText';
+import { SummaryFigures } from '@/page/todaySummary/babySummary/SummaryFigures';
+import type { PregnancyDialy } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
 
 /** Days to the due date, the baby's weight and length. */
 export function TodayBabyInfo({

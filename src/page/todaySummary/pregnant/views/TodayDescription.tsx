@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { accentColor, UColors } from '../../../../util/UColors';
-import { ClippedText } from '../../../../views/ClippedText';
-import { summaryStyles } from '../../babySummary/summaryStyles';
-import type { PregnancyDialy } from '../PregnancySummaryBean';
+import { accentColor, UColors } from '@/util/UColors';
+import { ClippedText } from '@/views/ClippedText';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
+import type { PregnancyDialy } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
 
 const segmentHeight = 36;
 const halves = ['宝宝变化', '妈妈变化'] as const;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { UColors } from '../../../../util/UColors';
-import { summaryStyles } from '../../babySummary/summaryStyles';
+import { UColors } from '@/util/UColors';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
 
 const babyImage: ImageSourcePropType = require('../../../../../assets/images/pregnancyBaby.png');
 

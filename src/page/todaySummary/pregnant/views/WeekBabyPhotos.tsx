@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NetworkImage } from '../../../../views/NetworkImage';
+import { NetworkImage } from '@/views/NetworkImage';
 
-import { summaryStyles } from '../../babySummary/summaryStyles';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
 
 function Photo({ label, address, testID }: { label: string; address?: string; testID: string }) {
   return (

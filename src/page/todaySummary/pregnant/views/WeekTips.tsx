@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ClippedText } from '../../../../views/ClippedText';
-import { summaryStyles } from '../../babySummary/summaryStyles';
-import { WeekTitle } from '../../babySummary/WeekTitle';
-import type { PregnancyWeekly } from '../PregnancySummaryBean';
+import { ClippedText } from '@/views/ClippedText';
+import { summaryStyles } from '@/page/todaySummary/babySummary/summaryStyles';
+import { WeekTitle } from '@/page/todaySummary/babySummary/WeekTitle';
+import type { PregnancyWeekly } from '@/page/todaySummary/pregnant/PregnancySummaryBean';
 import { WeekBabyImageCompare } from './WeekBabyImageCompare';
 import { WeekBabyPhotos } from './WeekBabyPhotos';
 
