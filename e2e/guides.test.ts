@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { PeriodMap } from '../src/bean/PeriodMap';
 import {
   answerFor,
   apiCalls,
@@ -79,7 +80,7 @@ test('a new user goes through the guides, her answers are saved and the home tab
   assert.equal(more.length, 0, 'one save');
   assert.equal(save.method, 'PUT');
   assert.match(save.headers.authorization ?? '', /^Bearer \S+$/);
-  const body = save.body as { periodActions: Record<string, number>; options: object };
+  const body = save.body as { periodActions: PeriodMap; options: object };
   assert.deepEqual(body.options, { periodDays: 6, birthYear: 1992, life: 'planning' });
   assert.equal(body.periodActions['2026-03-01'], 1);
   assert.ok(Object.values(body.periodActions).includes(2), 'the period has its last day');

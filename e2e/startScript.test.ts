@@ -5,6 +5,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
+import type { Life } from '../src/bean/Life';
+
 const root = path.resolve(__dirname, '..');
 const builds = () => readdirSync(path.join(root, '.web-builds')).filter((n) => !n.startsWith('.'));
 const distTarget = () => readlinkSync(path.join(root, 'dist'));
@@ -86,7 +88,7 @@ async function lifeAt(address: string): Promise<unknown> {
   const profile = await fetch(new URL('period/getData', api), {
     headers: { authorization: `Bearer ${data.token}` },
   });
-  return ((await profile.json()) as { data: { options: { life?: string } } }).data.options.life;
+  return ((await profile.json()) as { data: { options: { life?: Life } } }).data.options.life;
 }
 
 const built = (start: Start) => start.output().includes('Building the web app');

@@ -1,7 +1,8 @@
 import { addDays, dateKey } from './dates';
 import type { Life } from './lives';
 import type { NursingOptions } from './nursing';
-import { sortedMap, spanKeys, type PeriodMap } from './period';
+import type { PeriodMap } from '../src/bean/PeriodMap';
+import { sortedMap, spanKeys } from './period';
 import { allReminders, type Reminder } from './reminders';
 
 export const fixtureNames = [
@@ -39,12 +40,11 @@ export interface FixtureState {
 
 /** Periods as [days before today of the first day, length in days]. */
 function periods(today: Date, spans: [number, number][]): PeriodMap {
-  const map: Record<string, number> = {};
-  for (const [ago, length] of spans) {
+  const keys = spans.map(([ago, length]) => {
     const begin = addDays(today, -ago);
-    Object.assign(map, spanKeys({ begin, end: addDays(begin, length - 1) }));
-  }
-  return sortedMap(map);
+    return spanKeys({ begin, end: addDays(begin, length - 1) });
+  });
+  return sortedMap(Object.assign({}, ...keys));
 }
 
 const noBaby: NursingOptions = { pregnantAge: [40, 0] };

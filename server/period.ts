@@ -1,9 +1,7 @@
 import { addDays, dateKey, daysBetween, parseDateKey } from './dates';
 import { invalid, type Invalid } from './invalid';
 import { isInteger, isObject } from './json';
-import type { PeriodActions, PeriodMap } from '../src/bean/PeriodMap';
-
-export type { PeriodActions, PeriodMap } from '../src/bean/PeriodMap';
+import type { PeriodMap, PeriodValue } from '../src/bean/PeriodMap';
 
 export interface PeriodSpan {
   begin: Date;
@@ -11,21 +9,21 @@ export interface PeriodSpan {
 }
 
 /** A save's "periodActions": every key a real date, every mark 0, 1 or 2; otherwise the reason. */
-export function readPeriodActions(value: unknown): PeriodActions | Invalid {
+export function readPeriodActions(value: unknown): PeriodMap | Invalid {
   if (!isObject(value)) return invalid('periodActions must be an object');
-  const actions: Record<string, 0 | 1 | 2> = {};
+  const actions: Record<string, PeriodValue> = {};
   for (const [key, mark] of Object.entries(value)) {
     if (!parseDateKey(key)) return invalid(`periodActions: ${key} is not a yyyy-MM-dd date`);
     if (!isInteger(mark) || mark < 0 || mark > 2)
       return invalid(`periodActions: ${key} must be 0, 1 or 2`);
-    actions[key] = mark as 0 | 1 | 2;
+    actions[key] = mark;
   }
   return actions;
 }
 
 /** 0 deletes a key, 1 and 2 set it, keys the save does not mention stay. */
-export function applyPeriodActions(map: PeriodMap, actions: PeriodActions): PeriodMap {
-  const next: Record<string, number> = { ...map };
+export function applyPeriodActions(map: PeriodMap, actions: PeriodMap): PeriodMap {
+  const next: Record<string, PeriodValue> = { ...map };
   for (const [key, mark] of Object.entries(actions)) {
     if (mark === 0) delete next[key];
     else next[key] = mark;

@@ -1,11 +1,12 @@
 import { invalid, Invalid } from './invalid';
 import { isInteger, isObject } from './json';
 import { isLife } from './lives';
-import { applyPeriodActions, readPeriodActions, type PeriodActions } from './period';
+import type { PeriodMap } from '../src/bean/PeriodMap';
+import { applyPeriodActions, readPeriodActions } from './period';
 import type { DeviceState, ProfileOptions } from './state';
 
 export interface ProfileSave {
-  periodActions?: PeriodActions;
+  periodActions?: PeriodMap;
   options: ProfileOptions;
 }
 

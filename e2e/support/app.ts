@@ -5,6 +5,7 @@ import { after, before } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
+import type { PeriodMap } from '../../src/bean/PeriodMap';
 import { artifacts, openStand, type LoggedRequest, type Stand } from './harness';
 
 /** Noon in Shanghai and the same day in UTC, so the stand-in and the app agree on today. */
@@ -61,7 +62,7 @@ export const apiCalls = (log: LoggedRequest[], endpoint: string) =>
 export interface DeviceState {
   deviceid: string;
   options: Record<string, unknown>;
-  period: Record<string, number>;
+  period: PeriodMap;
 }
 
 export const deviceState = async (stand: Stand, device: string) =>

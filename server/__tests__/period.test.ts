@@ -1,3 +1,4 @@
+import type { PeriodMap } from '../../src/bean/PeriodMap';
 import { addDays, dateKey } from '../dates';
 import { buildFixture } from '../fixtures';
 import { applyPeriodActions, cycleDay, periodSpans, readPeriodActions } from '../period';
@@ -74,7 +75,7 @@ describe('day of the cycle', () => {
 });
 
 describe('day texts', () => {
-  function device(life: DeviceState['options']['life'], map: Record<string, number>): DeviceState {
+  function device(life: DeviceState['options']['life'], map: PeriodMap): DeviceState {
     const base = buildFixture('default', today);
     return {
       ...base,

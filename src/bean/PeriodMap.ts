@@ -9,13 +9,16 @@ export const periodDelete = 0;
 export type PeriodMark = typeof periodBegin | typeof periodEnd;
 
 /**
- * Date key ("yyyy-MM-dd") → mark, in the server's order, as it keeps the user's periods;
- * a value that is no mark shows as none.
+ * What a date key holds: a mark or, in a save, 0. The server's map is read as it comes, so it
+ * may hold another integer, which shows as no mark.
  */
-export type PeriodMap = Readonly<Record<string, number>>;
+export type PeriodValue = PeriodMark | typeof periodDelete | (number & {});
 
-/** The period map of a save: the marks to keep, and 0 for each key to delete. */
-export type PeriodActions = Readonly<Record<string, PeriodMark | typeof periodDelete>>;
+/**
+ * Date key ("yyyy-MM-dd") → value, in the server's order: the user's periods as the server
+ * keeps them, on the way through the calendar, and as the changes a save sends.
+ */
+export type PeriodMap = Readonly<Record<string, PeriodValue>>;
 
 /** A period map as the server sends it: an integer for each date key. */
 export const jsonPeriodMap: Reader<PeriodMap> = mapOf(jsonInt);

@@ -8,7 +8,7 @@ import {
   type ResponseParser,
 } from '../bean/json';
 import type { Life } from '../bean/Life';
-import type { PeriodActions } from '../bean/PeriodMap';
+import type { PeriodMap } from '../bean/PeriodMap';
 import { LoginInfo } from '../bean/service/LoginInfo';
 import { debugPrint } from '../util/debugPrint';
 import {
@@ -35,7 +35,7 @@ export interface BodyRequestOptions extends RequestOptions {
 }
 
 export interface UpdateProfileValues {
-  periodActions?: PeriodActions;
+  periodActions?: PeriodMap;
   periodDays?: number;
   cycleDays?: number;
   birthYear?: number;

@@ -1,9 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import type { PeriodMap } from '../../../src/bean/PeriodMap';
+
 /** The period-history calendar's route as the home card and the wizard build it. */
 export function calendarRoute(
   periodDays: number,
-  history: Record<string, number> | undefined,
+  history: PeriodMap | undefined,
   next: boolean,
 ) {
   const h = history ? `&h=${encodeURIComponent(JSON.stringify(history))}` : '';

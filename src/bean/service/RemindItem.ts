@@ -45,7 +45,7 @@ export class RemindItem extends defineRecord({
   }
 
   /** The same item with the user's choice. */
-  with(choice: Partial<Pick<RemindItem, 'enable' | 'remindTime' | 'dayOffset'>>): RemindItem {
+  with(choice: RemindChoice): RemindItem {
     return Object.assign(new RemindItem(), this, choice);
   }
 
@@ -61,3 +61,6 @@ export class RemindItem extends defineRecord({
     return body;
   }
 }
+
+/** What the user sets on a reminder: the members a save writes over, under their own names. */
+export type RemindChoice = Partial<Pick<RemindItem, 'enable' | 'remindTime' | 'dayOffset'>>;

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useModelRead } from '../../app/models';
 import { useAppContext } from '../../app/RootContext';
 import { LoginInfo } from '../../bean/service/LoginInfo';
-import { Remind } from '../../bean/service/Remind';
-import { RemindItem } from '../../bean/service/RemindItem';
+import { Remind, type RemindItems } from '../../bean/service/Remind';
+import { RemindItem, type RemindChoice } from '../../bean/service/RemindItem';
 import type { RemindArgs } from '../../config/route/Routes';
 import { useSystemBack } from '../../config/route/systemBack';
 import { getReminders, saveReminder } from '../../net/api/reminders';
@@ -34,7 +34,7 @@ const kindOf = ({ dayOffset }: RemindItem): OffsetKind =>
   dayOffset === undefined ? '' : dayOffset > 0 ? 'yanqi' : 'tiqian';
 
 /** What the page shows until its own load: the shared list's item, or one switched on. */
-const prefill = (data: Remind['data'], keys: string | undefined): RemindItem =>
+const prefill = (data: RemindItems | undefined, keys: string | undefined): RemindItem =>
   data?.find((entry) => entry?.key === keys) ?? new RemindItem({ enable: true });
 
 /**
@@ -66,7 +66,7 @@ export function Reminds({ name, keys, show, subtitle }: RemindArgs) {
   const kind = loaded ? kindOf(loaded) : '';
   const enabled = item.enable === true;
 
-  const change = (choice: Parameters<RemindItem['with']>[0]) => {
+  const change = (choice: RemindChoice) => {
     if (loaded) setItem((old) => old.with(choice));
   };
 

@@ -1,3 +1,4 @@
+import { storedReminder } from '../../../test/reminders';
 import { RemindItem } from '../RemindItem';
 
 const read = (fields: object = {}) =>
@@ -36,15 +37,7 @@ describe('a reminder item', () => {
 });
 
 describe('the save body', () => {
-  const item = {
-    group: 'period',
-    key: 'periodStart',
-    name: '经期开始',
-    enable: true,
-    remindTime: ['07:05'],
-    dayOffset: -1,
-    extra: 'kept',
-  };
+  const item = storedReminder;
 
   it('is the server item in its own key order, with the choice written over it', () => {
     const body = read(item)

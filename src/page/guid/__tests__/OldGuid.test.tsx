@@ -33,11 +33,11 @@ describe('OldGuid', () => {
     period = map,
     periodDays,
     life,
-  }: { period?: PeriodMap; periodDays?: number; life?: string } = {}) {
+  }: { period?: PeriodMap; periodDays?: number; life?: Life } = {}) {
     const models = createModels();
     readModel(models, Period).period = period;
     readModel(models, Detail).periodDays = periodDays;
-    readModel(models, Detail).life = life as Life | undefined;
+    readModel(models, Detail).life = life;
     const rendered = await renderWithModels(<OldGuid />, models);
     rendered.router.define(paths.periodHistoryGuid, () => <></>);
     return rendered;
@@ -93,7 +93,7 @@ describe('OldGuid', () => {
     expect(navigator.popped).toHaveLength(0);
   });
 
-  it.each([
+  it.each<[number | undefined, Life | undefined, Life]>([
     [0, 'planning', 'planning'],
     [undefined, undefined, 'woman'],
   ])(

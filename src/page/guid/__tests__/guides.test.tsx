@@ -25,10 +25,10 @@ const stub = () => <></>;
 
 async function open(
   page: React.ReactElement,
-  { life, token = 'tok' }: { life?: string; token?: string } = {},
+  { life, token = 'tok' }: { life?: Life; token?: string } = {},
 ) {
   const models = createModels();
-  readModel(models, Detail).life = life as Life | undefined;
+  readModel(models, Detail).life = life;
   readModel(models, LoginInfo).token = token;
   const rendered = await renderWithModels(page, models);
   // The pages they lead to are others'; stand-ins keep the transitions the guides name.
@@ -70,7 +70,7 @@ describe('LivesGuide', () => {
     expect(pushedRoutes(navigator)).toEqual([[paths.periodGuid, undefined]]);
   });
 
-  it.each(['planning', 'pregnant', 'nursing'])(
+  it.each<Life>(['planning', 'pregnant', 'nursing'])(
     'starts on 经期模式 also for a user in %s',
     async (life) => {
       await open(<LivesGuide />, { life });

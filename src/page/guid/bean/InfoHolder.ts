@@ -1,5 +1,5 @@
 import type { Life } from '../../../bean/Life';
-import type { PeriodActions } from '../../../bean/PeriodMap';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 
 /**
  * The new-user wizard's answers, kept for the whole run: each guide overwrites only its own
@@ -12,7 +12,7 @@ export class InfoHolder {
   life: Life = 'woman';
   periodDays: number | undefined;
   /** The calendar's marks as a period map; absent when the user forgot or marked nothing. */
-  history: PeriodActions | undefined;
+  history: PeriodMap | undefined;
   birthYear: number | undefined;
 
   private constructor() {}

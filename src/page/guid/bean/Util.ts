@@ -2,9 +2,9 @@ import {
   periodBegin,
   periodDelete,
   periodEnd,
-  type PeriodActions,
   type PeriodMap,
   type PeriodMark,
+  type PeriodValue,
 } from '../../../bean/PeriodMap';
 import type { Day } from './Day';
 import type { Month } from './Month';
@@ -47,10 +47,10 @@ export function configWithHistory(
  * The marks of the window as a map to save: every period's first and last day, then 0 for the
  * keys of `oldHistory` that are no longer marked, sparing the keys the calendar cannot show.
  */
-export function getHistory(year: Year, oldHistory: PeriodMap, periodLength: number): PeriodActions {
+export function getHistory(year: Year, oldHistory: PeriodMap, periodLength: number): PeriodMap {
   const bounds = windowBounds(year.months);
   if (!bounds) return {};
-  const result = new Map<string, PeriodMark | typeof periodDelete>();
+  const result = new Map<string, PeriodValue>();
   const { first } = bounds;
   let open: Day | undefined;
   for (let day: Day | undefined = first; day; day = day.nextDay) {
@@ -87,12 +87,15 @@ function closingDay(begin: Date, periodLength: number): Date {
   );
 }
 
+const isPeriodMark = (value: PeriodValue): value is PeriodMark =>
+  value === periodBegin || value === periodEnd;
+
 // Entries with a date key and a value of 1 or 2, earliest first; equal dates keep map order.
 function readEntries(history: PeriodMap): PeriodHistoryEntity[] {
   const entries: PeriodHistoryEntity[] = [];
   for (const [key, flag] of Object.entries(history)) {
     const date = parseDateKey(key);
-    if (date && (flag === periodBegin || flag === periodEnd)) entries.push({ key, date, flag });
+    if (date && isPeriodMark(flag)) entries.push({ key, date, flag });
   }
   return entries.sort((a, b) => a.date.getTime() - b.date.getTime());
 }

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
-import type { PeriodActions } from '../../../bean/PeriodMap';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { openRoute } from '../../../config/route/openRoute';
 import { Routes } from '../../../config/route/Routes';
 import { updateProfile } from '../../../net/api/period';
@@ -14,7 +14,7 @@ import { InfoHolder } from '../bean/InfoHolder';
 
 export interface PeriodSaveOptions {
   /** The marks as a period map to save, read at the moment of the tap. */
-  readHistory(): PeriodActions;
+  readHistory(): PeriodMap;
   shouldNavigateNext: boolean;
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '../../../app/models';
 import type { Life } from '../../../bean/Life';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { Detail } from '../../../bean/service/Detail';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
 import { Period } from '../../../bean/service/Period';
@@ -9,6 +10,7 @@ import { Today } from '../../../bean/service/Today';
 import { RouteTransitionsFactory } from '../../../config/route/RouteTransitionsFactory';
 import { Routes } from '../../../config/route/Routes';
 import { settings } from '../../../config/settings';
+import type { FakeAnswer } from '../../../net/__tests__/fakeServer';
 import { jsHost } from '../../../platformplugin/jsHost';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { HeadCard } from '../cards/HeadCard';
@@ -22,14 +24,14 @@ function models({
   period,
   today,
 }: {
-  life?: string;
+  life?: Life;
   periodDays?: number;
-  period?: Record<string, number>;
+  period?: PeriodMap;
   today?: { stage?: string; forecast?: string };
 }) {
   const all = createModels();
   readModel(all, LoginInfo).setInfo({ token: 'tk' });
-  readModel(all, Detail).update({ life: life as Life | undefined, periodDays });
+  readModel(all, Detail).update({ life, periodDays });
   readModel(all, Period).init(period);
   Object.assign(readModel(all, Today), today);
   return all;
@@ -41,7 +43,7 @@ const events = () =>
 beforeEach(() => jsHost.reset());
 
 describe('the panel by life stage', () => {
-  it.each([
+  it.each<[string, Parameters<typeof models>[0], string]>([
     [
       'pregnant even with period data',
       { life: 'pregnant', periodDays: 5, period: map },
@@ -150,7 +152,7 @@ it('the chat entry sends "quolo", then opens the chat page, keeping its sign out
 });
 
 describe('the baby panels', () => {
-  it.each([
+  it.each<[Life, string, FakeAnswer, string[]]>([
     [
       'pregnant',
       'pregnant/getBodyChanges',
@@ -182,7 +184,7 @@ describe('the baby panels', () => {
     expect(sent.map((r) => r.headers.authorization)).toEqual(['Bearer tk']);
   });
 
-  it.each([
+  it.each<[Life, string]>([
     ['pregnant', '/todaySummary/pregnancy?days=3'],
     ['nursing', '/todaySummary/lactation?days=3'],
   ])('a tap on the %s panel opens its summary', async (life, route) => {

@@ -12,10 +12,10 @@ import { homeServer, pathOf } from './homeServer';
 
 const map = { '2025-03-01': 1, '2025-03-05': 2 };
 
-function models(life: string | undefined, periodDays = 5) {
+function models(life: Life | undefined, periodDays = 5) {
   const all = createModels();
   readModel(all, LoginInfo).setInfo({ token: 'menu-token' });
-  readModel(all, Detail).update({ life: life as Life | undefined, periodDays });
+  readModel(all, Detail).update({ life, periodDays });
   readModel(all, Period).init(map);
   return all;
 }
@@ -23,7 +23,7 @@ function models(life: string | undefined, periodDays = 5) {
 const rows = () => screen.queryAllByRole('menuitem').map((row) => row.props.testID);
 
 describe('PopupMenu', () => {
-  it.each([
+  it.each<[Life | undefined, string[]]>([
     ['woman', ['recordPeriod', 'diary', 'remind', 'lives']],
     ['planning', ['recordPeriod', 'diary', 'remind', 'lives']],
     ['pregnant', ['remind', 'lives']],

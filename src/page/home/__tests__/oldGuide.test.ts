@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readModel } from '../../../app/models';
 import type { Life } from '../../../bean/Life';
+import type { PeriodMap } from '../../../bean/PeriodMap';
 import { Detail } from '../../../bean/service/Detail';
 import { Period } from '../../../bean/service/Period';
 import { Routes } from '../../../config/route/Routes';
@@ -54,11 +55,11 @@ describe('checkOldGuide', () => {
     jsHost.calls.filter((c) => c.method === 'anaylsis').map((c) => (c.args as string[])[0]);
 
   /** `life` null: no profile yet. */
-  function root(period: Record<string, number> | undefined, life: string | null = 'woman') {
+  function root(period: PeriodMap | undefined, life: Life | null = 'woman') {
     const app = installFakeAppContext();
     app.router.define(Routes.paths.oldGuid, () => null as never);
     readModel(app.models, Period).init(period);
-    readModel(app.models, Detail).update({ cycleDays: 28, life: (life ?? undefined) as Life | undefined });
+    readModel(app.models, Detail).update({ cycleDays: 28, life: life ?? undefined });
     return app;
   }
 
@@ -101,7 +102,7 @@ describe('checkOldGuide', () => {
     expect((await Store.getInstance()).getOldGuide()).toBe('2025-03-28');
   });
 
-  it.each([
+  it.each<[Life | null, boolean]>([
     ['planning', true],
     ['pregnant', false],
     ['nursing', false],

@@ -17,7 +17,7 @@ import { nursingData } from './nursingFixtures';
 type Options = Record<string, unknown>;
 
 async function open(
-  life: string,
+  life: Life,
   options: Answer = ok(nursingData),
   save?: FakeAnswer,
   answerOptions: Answer = options,
@@ -27,7 +27,7 @@ async function open(
     'nursing/setOptions': save ?? ok({}),
   });
   const models = createModels();
-  readModel(models, Detail).life = life as Life;
+  readModel(models, Detail).life = life;
   readModel(models, LoginInfo).token = 'tok';
   const rendered = await renderWithModels(<LivesNursingPage />, models);
   await waitFor(() => expect(server.calls()).toContain('GET nursing/getOptions'));
@@ -241,7 +241,7 @@ describe('LivesNursingPage', () => {
     afterEach(() => jest.useRealTimers());
     const limits = { start: '2023-01-01', end: '2024-05-31' };
     // Local moments next to midnight: a day read as UTC in any time zone lands beside them.
-    it.each([
+    it.each<[string, Life, string, string, string]>([
       ['now after the last day', 'woman', '', '2024-07-05 09:00', '2024-05-31'],
       ['now early on the day after', 'woman', '', '2024-06-01 00:30', '2024-05-31'],
       ['now late on the day before', 'woman', '', '2022-12-31 23:30', '2023-01-01'],

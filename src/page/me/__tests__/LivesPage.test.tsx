@@ -11,9 +11,9 @@ import { lifeStageImage, lifeStageTable } from '../lifeStages';
 import { currentStageColor, LivesPage } from '../LivesPage';
 import { livesServer, offline, ok, profileAnswer, refused } from './livesServer';
 
-async function open(life: string | undefined) {
+async function open(life: Life | undefined) {
   const models = createModels();
-  readModel(models, Detail).life = life as Life | undefined;
+  readModel(models, Detail).life = life;
   readModel(models, LoginInfo).token = 'tok';
   const rendered = await renderWithModels(<LivesPage />, models);
   const navigateTo = jest.spyOn(rendered.router, 'navigateTo');
@@ -27,7 +27,7 @@ const card = (id: string) => screen.getByTestId(`lives.card.${id}`);
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(3).filter(Boolean));
 
 describe('LivesPage', () => {
-  it.each([['woman'], ['planning'], ['pregnant'], ['nursing'], [undefined]])(
+  it.each<[Life | undefined]>([['woman'], ['planning'], ['pregnant'], ['nursing'], [undefined]])(
     'with the stage %s marks that card only',
     async (life) => {
       await open(life);
@@ -57,7 +57,7 @@ describe('LivesPage', () => {
     );
   });
 
-  it.each([
+  it.each<[Life | undefined, Life, string]>([
     ['pregnant', 'pregnant', Routes.paths.meLivesPregnant],
     ['woman', 'pregnant', Routes.paths.meLivesPregnant],
     ['nursing', 'nursing', Routes.paths.meLivesNursing],
@@ -72,11 +72,14 @@ describe('LivesPage', () => {
     expect(server.calls()).toEqual([]);
   });
 
-  it.each([['woman'], ['planning']])('a tap on the current %s card does nothing', async (life) => {
-    await open(life);
-    fireEvent.press(card(life));
-    expect(screen.queryByTestId('dialog.normal')).toBeNull();
-  });
+  it.each<[Life]>([['woman'], ['planning']])(
+    'a tap on the current %s card does nothing',
+    async (life) => {
+      await open(life);
+      fireEvent.press(card(life));
+      expect(screen.queryByTestId('dialog.normal')).toBeNull();
+    },
+  );
 
   it('without a profile asks before switching to 经期模式; 取消 sends nothing', async () => {
     const server = livesServer({});

@@ -19,7 +19,7 @@ const dueDate = {
 };
 
 async function open(
-  life: string,
+  life: Life,
   { options = ok({ dueDate }), save = ok({}), profile = profileAnswer('pregnant') } = {} as {
     options?: FakeAnswer | (() => FakeAnswer);
     save?: FakeAnswer;
@@ -32,7 +32,7 @@ async function open(
     'period/getData': profile,
   });
   const models = createModels();
-  readModel(models, Detail).life = life as Life;
+  readModel(models, Detail).life = life;
   readModel(models, LoginInfo).token = 'tok';
   const rendered = await renderWithModels(<LivesPregnantPage />, models);
   await waitFor(() => expect(server.calls()).toContain('GET pregnant/getOptions'));
@@ -166,7 +166,7 @@ describe('LivesPregnantPage', () => {
   describe('confirming the date sheet untouched sends a day within the limits, starting from', () => {
     const limits = { start: '2025-03-04', end: '2025-12-09' };
     // Local moments next to midnight: a day read as UTC in any time zone lands beside them.
-    it.each([
+    it.each<[string, Life, string | undefined, string, string]>([
       ['now before the first day', 'woman', undefined, '2025-02-20 10:00', '2025-03-04'],
       ['now late on the day before', 'woman', undefined, '2025-03-03 23:30', '2025-03-04'],
       ['now inside', 'woman', undefined, '2025-06-01 23:30', '2025-06-01'],

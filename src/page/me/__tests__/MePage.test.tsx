@@ -19,7 +19,7 @@ const answers: Record<string, FakeAnswer> = {
 };
 
 async function open(
-  detail: Omit<DetailValues, 'life'> & { life?: string },
+  detail: DetailValues,
   {
     avatar = {},
     answer,
@@ -28,7 +28,7 @@ async function open(
   const { sent } = fakeServer(answer ?? ((r) => answers[pathOf(r)] ?? { status: 404 }));
   const models = createModels();
   readModel(models, LoginInfo).setInfo({ token: 'tk' });
-  readModel(models, Detail).update({ ...detail, life: detail.life as Life | undefined });
+  readModel(models, Detail).update(detail);
   Object.assign(readModel(models, Avatar), avatar);
   const rendered = await renderWithModels(<MePage />, models);
   await settle();
@@ -41,7 +41,7 @@ const values = (block: string, count: number) =>
     .map((children) => (Array.isArray(children) ? children.join('') : children));
 
 describe('the stage values', () => {
-  it.each([
+  it.each<[string, DetailValues, string, string[], string[]]>([
     ['no profile yet', {}, 'woman', ['0天', '未填写', '未填写'], []],
     [
       'a period user',
@@ -85,7 +85,7 @@ describe('the stage values', () => {
     expect(sent.every((r) => r.headers.authorization === 'Bearer tk')).toBe(true);
   });
 
-  it.each([
+  it.each<[Life, string[]]>([
     ['pregnant', ['20周3天', '137天']],
     ['nursing', ['2026.02.03', '1个月15天']],
   ])('says so when the %s summary fails, and a tap on the retry loads it', async (life, shown) => {
@@ -160,7 +160,7 @@ it('rebuilds the stage block and the menu rows when the profile notifies', async
 
 describe('the taps', () => {
   const profileEdit = Routes.getSecondBar('完善信息');
-  it.each([
+  it.each<[DetailValues, string, string]>([
     [{}, 'me.name', profileEdit],
     [{}, 'me.avatar', profileEdit],
     [{ life: 'woman' }, 'me.profile.woman', profileEdit],

@@ -1,3 +1,4 @@
+import type { Life } from '../../../bean/Life';
 import { fakeServer, type FakeAnswer, type SentRequest } from '../../../net/__tests__/fakeServer';
 import { pathOf } from '../../home/__tests__/homeServer';
 
@@ -21,5 +22,5 @@ export function livesServer(answers: Record<string, Answer>) {
   };
 }
 
-export const profileAnswer = (life: string) =>
+export const profileAnswer = (life: Life) =>
   ok({ options: { life, cycleDays: 28, periodDays: 5 }, period: {}, today: {} });

@@ -134,7 +134,7 @@ describe('nursingSaveBody', () => {
     );
   });
 
-  it.each<[string, ReturnType<typeof nursingBean> | undefined, NursingChoices, string]>([
+  it.each<[string, ReturnType<typeof nursingBean> | undefined, NursingChoices, Life]>([
     ['before the load', undefined, { birthDate: '2026-03-01' }, 'nursing'],
     ['for another stage without a picked birthday', nursingBean(), {}, 'woman'],
     [
@@ -146,7 +146,7 @@ describe('nursingSaveBody', () => {
     ['without a gender record', withPart('gender', undefined), {}, 'nursing'],
     ['without a week to send', withPart('pregnantAge', { text: '' }), {}, 'nursing'],
   ])('cannot be saved %s', (_, bean, choices, life) => {
-    expect(nursingSaveBody(bean, choices, life as Life)).toBeUndefined();
+    expect(nursingSaveBody(bean, choices, life)).toBeUndefined();
   });
 
   it('for another stage, a picked birthday makes the form ready', () => {

@@ -27,11 +27,14 @@ const start = item('period', 'start', true, -3);
 const end = item('period', 'end', false, 2);
 const water = item('period_preference', 'water');
 
-async function open(shared: JsonObject[] | undefined, { life = 'woman', answer = [start] } = {}) {
+async function open(
+  shared: JsonObject[] | undefined,
+  { life = 'woman', answer = [start] }: { life?: Life; answer?: JsonObject[] } = {},
+) {
   const server = fakeServer(() => ({ body: { errorCode: 0, data: answer } }));
   const models = createModels();
   readModel(models, LoginInfo).token = 'tok';
-  readModel(models, Detail).life = life as Life;
+  readModel(models, Detail).life = life;
   readModel(models, Remind).data = shared && items(shared);
   const rendered = await renderWithModels(<RemindPage />, models);
   return { ...rendered, sent: server.sent, remind: readModel(models, Remind) };
@@ -45,7 +48,7 @@ const entries = () =>
 
 describe('RemindPage', () => {
   // Each card ends where its last entry rounds its lower corners before the gap to the next.
-  it.each([
+  it.each<[string, Life, JsonObject[], string, string[], string[]]>([
     [
       'both groups',
       'woman',

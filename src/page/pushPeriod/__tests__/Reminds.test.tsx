@@ -12,18 +12,11 @@ import {
   type FakeAnswer,
   type SentRequest,
 } from '../../../net/__tests__/fakeServer';
+import { storedReminder } from '../../../test/reminders';
 import { renderWithModels } from '../../../test/renderWithModels';
 import { Reminds } from '../Reminds';
 
-const stored = {
-  group: 'period',
-  key: 'periodStart',
-  name: '经期开始',
-  enable: true,
-  remindTime: ['07:05'],
-  dayOffset: -1,
-  extra: 1,
-};
+const stored = storedReminder;
 const args = (fields: Partial<RemindArgs> = {}): RemindArgs => ({
   name: '经期开始',
   keys: 'periodStart',

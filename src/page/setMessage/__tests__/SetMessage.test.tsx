@@ -18,7 +18,7 @@ jest.mock('../QzPickerTool', () => ({ QzPickerTool: { showStringPicker: jest.fn(
 const showStringPicker = QzPickerTool.showStringPicker as jest.Mock;
 
 interface Setup {
-  life?: string;
+  life?: Life;
   stored?: { userName?: string; avatarImage?: string };
   detail?: { periodDays?: number; cycleDays?: number; birthYear?: number };
   answer?: FakeAnswer;
@@ -32,7 +32,7 @@ async function open({ life = 'woman', stored = {}, detail = {}, answer }: Setup 
     await AsyncStorage.setItem('avatarImage', stored.avatarImage);
   const models = createModels();
   readModel(models, LoginInfo).setInfo({ token: 'tk' });
-  readModel(models, Detail).update({ life: life as Life, ...detail });
+  readModel(models, Detail).update({ life, ...detail });
   const server = fakeServer(() => answer ?? { body: { errorCode: 0 } });
   const rendered = await renderWithModels(<SetMessage />, models);
   await act(async () => undefined);

@@ -1,3 +1,4 @@
+import { periodBegin, periodDelete, periodEnd, type PeriodMap } from '../../../../bean/PeriodMap';
 import type { Day } from '../Day';
 import { Year } from '../Year';
 import { parseDateKey } from '../../../../util/dateKey';
@@ -51,14 +52,16 @@ export function periods(year: Year): string[] {
 }
 
 /** A period map with one first and one last day per "first..last" range. */
-export function historyOf(...ranges: string[]): Record<string, number> {
-  const history: Record<string, number> = {};
-  for (const range of ranges) {
-    const [first, last] = range.split('..');
-    history[first] = 1;
-    history[last] = 2;
-  }
-  return history;
+export function historyOf(...ranges: string[]): PeriodMap {
+  return Object.fromEntries(
+    ranges.flatMap((range) => {
+      const [first, last] = range.split('..');
+      return [
+        [first, periodBegin],
+        [last, periodEnd],
+      ];
+    }),
+  );
 }
 
 /** Counts the hint-step moves a tap makes. */
@@ -77,14 +80,8 @@ export function fakeTips() {
 }
 
 /** The stored map after the server applies a save: 0 deletes, other values are written. */
-export function applySave(
-  stored: Record<string, number>,
-  save: Record<string, number>,
-): Record<string, number> {
-  const next = { ...stored };
-  for (const [key, value] of Object.entries(save)) {
-    if (value === 0) delete next[key];
-    else next[key] = value;
-  }
-  return next;
+export function applySave(stored: PeriodMap, save: PeriodMap): PeriodMap {
+  return Object.fromEntries(
+    Object.entries({ ...stored, ...save }).filter(([, value]) => value !== periodDelete),
+  );
 }

@@ -1,14 +1,15 @@
+import type { PeriodMap } from '../../../../bean/PeriodMap';
 import { configWithHistory } from '../Util';
 import { historyOf, periods, windowOn } from './calendarFixtures';
 
-function read(history: Record<string, number> | undefined, today = '2021-03-20', length = 5) {
+function read(history: PeriodMap | undefined, today = '2021-03-20', length = 5) {
   const year = windowOn(today);
   configWithHistory(year, history, length);
   return periods(year);
 }
 
 describe('configWithHistory', () => {
-  it.each<[string, Record<string, number> | undefined, string[]]>([
+  it.each<[string, PeriodMap | undefined, string[]]>([
     ['an absent map', undefined, []],
     ['an empty map', {}, []],
     ['a map before the window', historyOf('2020-09-01..2020-09-05', '2020-09-25..2020-09-30'), []],

@@ -1,9 +1,10 @@
+import type { PeriodMap } from '../../../../bean/PeriodMap';
 import { configWithHistory, getHistory, updateAllData } from '../Util';
 import { applySave, dayAt, fakeTips, historyOf, windowOn } from './calendarFixtures';
 
 /** Opens the calendar on `today` with `stored`, taps the given days and saves. */
 function save(
-  stored: Record<string, number>,
+  stored: PeriodMap,
   taps: string[] = [],
   today = '2021-03-20',
   length = 5,
@@ -15,7 +16,7 @@ function save(
 }
 
 describe('getHistory', () => {
-  it.each<[string, Record<string, number>, string[], Record<string, number>]>([
+  it.each<[string, PeriodMap, string[], PeriodMap]>([
     ['a new period', {}, ['2021-03-03'], historyOf('2021-03-03..2021-03-07')],
     [
       'a removed period',
@@ -114,7 +115,7 @@ describe('getHistory', () => {
   });
 
   it('answers a stored "__proto__" key like any other text', () => {
-    const stored = JSON.parse('{"__proto__": 1}') as Record<string, number>;
+    const stored = JSON.parse('{"__proto__": 1}') as PeriodMap;
     expect(Object.entries(save(stored))).toEqual([['__proto__', 0]]);
   });
 });

@@ -30,14 +30,14 @@ async function open({
   token = 'tk',
   answers = {},
 }: {
-  life?: string;
+  life?: Life;
   token?: string;
   answers?: Record<string, FakeAnswer>;
 } = {}) {
   const { sent } = fakeServer((r) => answers[pathOf(r)] ?? { status: 404 });
   const models = createModels();
   if (token) readModel(models, LoginInfo).setInfo({ token });
-  readModel(models, Detail).update({ life: life as Life | undefined });
+  readModel(models, Detail).update({ life });
   const rendered = await renderWithModels(<MenuList />, models);
   return { ...rendered, sent };
 }
@@ -51,7 +51,7 @@ const toastShown = (text: string) => screen.queryByText(text) !== null;
 
 describe('the rows', () => {
   const all = ['lives', 'history', 'remind', 'share', 'option', 'agreement', 'privacy', 'clear'];
-  it.each([
+  it.each<[Life | undefined, string[]]>([
     ['woman', all],
     ['planning', all],
     ['pregnant', all.filter((r) => r !== 'history')],
