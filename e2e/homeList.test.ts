@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, snap, standOnPinnedDay } from './support/app';
-import { swipeUp } from './support/finger';
+import { swipeUp, untilStill } from './support/finger';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
 
@@ -70,6 +70,33 @@ test('swiped to its end with a finger, the list draws every question', async () 
   assert.equal(await home.questionCount(), 30);
   const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
   assert.ok(!drawn.includes('blank'), `drawn: ${drawn.join(', ')}`);
+  await context.close();
+});
+
+test('the head card slides away at half the pace of the finger scrolling the list', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-homeList-parallax',
+    untilProfile: true,
+    touch: true,
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.qa.0').waitFor();
+  const list = home.byId('home.list');
+  // Where the card stands in the list's content, against how far the list has scrolled.
+  const shift = () =>
+    page.evaluate(() => {
+      const scroller = document.querySelector('[data-testid="home.list"]')!;
+      const card = document.querySelector('[data-testid="home.headCard"]')!.getBoundingClientRect();
+      const top = card.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      return { scrolled: scroller.scrollTop, top, height: card.height };
+    });
+  for (const distance of [120, 160, 400]) {
+    await swipeUp(page, 195, 600, distance);
+    await untilStill(list);
+    const { scrolled, top, height } = await shift();
+    assert.ok(scrolled > 0, 'the list scrolled');
+    assert.ok(Math.abs(top - Math.min(scrolled, height) / 2) < 1, `${top} at ${scrolled}`);
+  }
   await context.close();
 });
 

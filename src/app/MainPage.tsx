@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,13 +25,13 @@ const tabs = [
     label: '首页',
     icon: 'images/v2/home_default.png',
     chosenIcon: 'images/v2/home.png',
-    Page: HomePage,
+    page: <HomePage />,
   },
   {
     label: '我的',
     icon: 'images/v2/profile_default.png',
     chosenIcon: 'images/v2/profile.png',
-    Page: MePage,
+    page: <MePage />,
   },
 ] as const;
 
@@ -39,7 +39,7 @@ export function getTabImage(path: string) {
   return <Image source={tabImages[path]} style={styles.tabImage} />;
 }
 
-/** The two tabs; only the chosen one is mounted, so a switch creates it afresh. */
+/** The two tabs; only the chosen one stays mounted, so a switch creates it afresh. */
 export function MainPage() {
   const context = useAppContext();
   // The login is the main page's creation step: it starts as the page is made, so its
@@ -47,6 +47,9 @@ export function MainPage() {
   // store, by which time this render has published the context below.
   useState(() => ProfileService.permission().catch(() => undefined));
   const [index, setIndex] = useState(0);
+  // At a switch the new tab is drawn first; the tab left stays, hidden, until a render of
+  // its own after that frame discards it, so taking it down does not delay the new one.
+  const left = useDeferredValue(index);
   const insets = useSafeAreaInsets();
   // Published at every render, before the tab page below mounts and reads it.
   publishAppContext(context);
@@ -60,11 +63,17 @@ export function MainPage() {
     }
   }, []);
 
-  const { Page } = tabs[index];
   return (
     <View style={styles.frame}>
       <View style={styles.body}>
-        <Page />
+        {tabs.map(
+          (tab, i) =>
+            (i === index || i === left) && (
+              <View key={tab.label} style={i === index ? styles.body : styles.hidden}>
+                {tab.page}
+              </View>
+            ),
+        )}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
         {tabs.map((tab, i) => (
@@ -90,6 +99,7 @@ export function MainPage() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -1,39 +1,23 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { debugPrint } from '../util/debugPrint';
+import { spinnerImage, spinnerStyles, useStatusLine, type SpinnerProps } from './spinnerStatus';
 
-type Status = 'forward' | 'completed' | 'dismissed';
-
-/**
- * The loading spinner: the image turns once a second for as long as it is shown. `color`
- * tints the white ring where it stands on a light ground.
- */
-export function BoxRotationAnimation({
-  testID = 'loading',
-  color,
-}: {
-  testID?: string;
-  color?: string;
-}) {
+/** The loading spinner: the image turns once a second while `turning` (by default, always). */
+export function BoxRotationAnimation({ testID = 'loading', color, turning = true }: SpinnerProps) {
   const [turn] = useState(() => new Animated.Value(0));
+  const tell = useStatusLine();
 
   useEffect(() => {
+    if (!turning) return undefined;
     let alive = true;
-    // Each status is told once: the turns repeat it every second.
-    const told = new Set<Status>();
-    const tell = (status: Status) => {
-      if (told.has(status)) return;
-      told.add(status);
-      debugPrint(`status is ${status}`);
-    };
     const cycle = () => {
       tell('forward');
       Animated.timing(turn, {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         // A spinner that never stops must not hold back work waiting for interactions to end,
         // such as a list drawing the rows that just came in.
         isInteraction: false,
@@ -50,21 +34,19 @@ export function BoxRotationAnimation({
       alive = false;
       turn.stopAnimation();
     };
-  }, [turn]);
+  }, [turn, turning, tell]);
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.Image
       testID={testID}
-      source={require('../../assets/images/loading.png')}
+      source={spinnerImage}
       resizeMode="contain"
       style={[
-        styles.image,
+        spinnerStyles.image,
         color !== undefined && { tintColor: color },
         { transform: [{ rotate }] },
       ]}
     />
   );
 }
-
-const styles = StyleSheet.create({ image: { width: 14, height: 14 } });

@@ -1,42 +1,47 @@
-import { useDeferredValue, useState, type Ref } from 'react';
-import {
-  Animated,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback, useDeferredValue, useMemo, type Ref } from 'react';
+import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeQAItem } from '../../bean/service/HomeQAItem';
 import type { HomeQAItems } from '../../bean/service/HomeQAList';
+import { useCovered } from '../../config/route/useCovered';
 import { accentColor, UColors } from '../../util/UColors';
 import { BadNetworkHint } from '../../views/BadNetworkHint';
 import { BoxRotationAnimation } from '../../views/BoxRotationAnimation';
-import { QuizPage } from '../quiz/QuizPage';
+import { quizBlockHeight, QuizPage } from '../quiz/QuizPage';
 import { HeadCard, headCardHeight } from './cards/HeadCard';
 import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
+import { useOffsetTest, type ListOffset } from './listOffset';
+import { useParallax, type ScrollListener } from './useParallax';
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
   noMore: boolean;
+  /** A next page is on its way: the footer's spinner turns. */
+  loadingNext: boolean;
   scrollEnabled: boolean;
-  onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
+  /** Follows the list's scroll offset. */
+  offset: ListOffset;
+  onScroll: ScrollListener;
   onQuestion(item: HomeQAItem): void;
   listRef: Ref<FlatList<HomeQAItem | undefined>>;
   /** Given when a page of questions could not load: its retry takes the footer's place. */
   onRetryQuestions?: () => void;
 }
 
-function Footer({ noMore }: { noMore: boolean }) {
+const quizTop = 10;
+
+function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
   if (!noMore) {
     return (
       <View style={styles.footer} testID="home.footer.loading">
         {/* The spinner's white ring would vanish on the white list. */}
-        <BoxRotationAnimation color={accentColor} testID="home.footer.spinner" />
+        <BoxRotationAnimation
+          color={accentColor}
+          turning={loadingNext}
+          testID="home.footer.spinner"
+        />
       </View>
     );
   }
@@ -48,14 +53,50 @@ function Footer({ noMore }: { noMore: boolean }) {
   );
 }
 
+/** The quiz block, its autoplay paused while a page covers the tab or the block is scrolled away. */
+function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }) {
+  const scrolledAway = useOffsetTest(offset, (y) => y >= hiddenFrom);
+  const covered = useCovered();
+  return (
+    <View style={styles.quiz}>
+      <QuizPage paused={scrolledAway || covered} />
+    </View>
+  );
+}
+
+interface RowProps {
+  item: HomeQAItem | undefined;
+  index: number;
+  onQuestion(item: HomeQAItem): void;
+}
+
+// A next page of questions renders only its own rows.
+const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowProps) {
+  if (!item) return null;
+  return (
+    <ItemQA
+      query={item.query}
+      answer={item.answer}
+      // The first question is row 2 of the list: even rows are red, odd ones blue.
+      style={index % 2 === 0 ? ItemQAStyle.red : ItemQAStyle.blue}
+      onPress={() => onQuestion(item)}
+      testID={`home.qa.${index}`}
+    />
+  );
+});
+
+const keyOf = (_: HomeQAItem | undefined, index: number) => String(index);
+
 /**
  * The home tab's list: the head card (moving with parallax as it scrolls away), the quiz
  * block, the header of the hot questions, the questions loaded so far and the footer.
  */
-export function HomeList({
+export const HomeList = memo(function HomeList({
   questions,
   noMore,
+  loadingNext,
   scrollEnabled,
+  offset,
   onScroll,
   onQuestion,
   listRef,
@@ -65,75 +106,62 @@ export function HomeList({
   // The first frame needs only the head card: what lies below it follows in a background
   // render, so the card is painted without waiting for the rest.
   const showRest = useDeferredValue(true, false);
-  const [scrollY] = useState(() => new Animated.Value(0));
   const cardHeight = headCardHeight + top;
-  const parallax = scrollY.interpolate({
-    inputRange: [0, cardHeight],
-    outputRange: [0, cardHeight / 2],
-    extrapolate: 'clamp',
-  });
+  const parallax = useParallax(cardHeight, onScroll);
 
-  const header = (
-    <View>
-      <View style={[styles.cardBox, { height: cardHeight }]}>
-        <Animated.View style={{ transform: [{ translateY: parallax }] }}>
-          <HeadCard />
-        </Animated.View>
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={[styles.cardBox, { height: cardHeight }]}>
+          <Animated.View {...parallax.cardProps}>
+            <HeadCard />
+          </Animated.View>
+        </View>
+        {showRest && (
+          <>
+            <Quiz offset={offset} hiddenFrom={cardHeight + quizTop + quizBlockHeight} />
+            <ItemHeadQA count={askedCount()} />
+          </>
+        )}
       </View>
-      {showRest && (
-        <>
-          <View style={styles.quiz}>
-            <QuizPage />
-          </View>
-          <ItemHeadQA count={askedCount()} />
-        </>
-      )}
-    </View>
+    ),
+    [cardHeight, parallax.cardProps, showRest, offset],
+  );
+
+  const renderItem = useCallback<ListRenderItem<HomeQAItem | undefined>>(
+    ({ item, index }) => <QuestionRow item={item} index={index} onQuestion={onQuestion} />,
+    [onQuestion],
   );
 
   return (
-    <Animated.FlatList
+    <FlatList
       ref={listRef}
       testID="home.list"
       style={styles.list}
       data={showRest ? (questions ?? []) : []}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) =>
-        item ? (
-          <ItemQA
-            query={item.query}
-            answer={item.answer}
-            // The first question is row 2 of the list: even rows are red, odd ones blue.
-            style={index % 2 === 0 ? ItemQAStyle.red : ItemQAStyle.blue}
-            onPress={() => onQuestion(item)}
-            testID={`home.qa.${index}`}
-          />
-        ) : null
-      }
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListFooterComponent={
         !showRest ? null : onRetryQuestions ? (
           <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
         ) : (
-          <Footer noMore={noMore} />
+          <Footer noMore={noMore} loadingNext={loadingNext} />
         )
       }
       bounces={false}
       overScrollMode="never"
       scrollEnabled={scrollEnabled}
       scrollEventThrottle={16}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: false,
-        listener: onScroll,
-      })}
+      onScroll={parallax.onScroll}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: UColors.white },
   cardBox: { overflow: 'hidden' },
-  quiz: { marginTop: 10 },
+  quiz: { marginTop: quizTop },
   footer: { alignItems: 'center', paddingVertical: 16 },
   end: { color: UColors.grey, fontSize: 13 },
   below: { height: 40 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -24,6 +24,7 @@ import { IconFont } from '../../views/Iconfont';
 import { HomeList } from './HomeList';
 import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';
+import { ListOffset, useOffsetTest } from './listOffset';
 import { checkPrivacyDialog } from './popup/privacyCheck';
 import { useHomeLoad } from './useHomeLoad';
 
@@ -36,30 +37,58 @@ export const collapseOffset = 300;
 /** From this offset on the back-to-top button shows. */
 export const backTopOffset = 3000;
 
+type HomeListRef = RefObject<FlatList<HomeQAItem | undefined> | null>;
+
+/** The collapsed bar, once the list has scrolled past the head card. */
+function CollapsedBar({ offset, onMenu }: { offset: ListOffset; onMenu(): void }) {
+  const collapsed = useOffsetTest(offset, (y) => y > collapseOffset);
+  return collapsed ? <HomeBar onMenu={onMenu} /> : null;
+}
+
+/** The back-to-top button, far enough down the list. */
+function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef }) {
+  const shown = useOffsetTest(offset, (y) => y >= backTopOffset);
+  if (!shown) return null;
+  return (
+    <Pressable
+      style={styles.backTop}
+      onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      accessibilityRole="button"
+      testID="home.backTop"
+    >
+      <IconFont code={0xe631} size={20} color={UColors.white} />
+    </Pressable>
+  );
+}
+
 /**
  * The home tab: the head card, the quiz block and the hot questions in one list under a
  * collapsing bar, the offline placeholder while the login reports a weak network, and the
- * loads of `useHomeLoad`.
+ * loads of `useHomeLoad`. A scroll renders none of it: the views that change with the offset
+ * follow `ListOffset` on their own.
  */
 export function HomePage() {
   const context = useAppContext();
   const { token, isWeakNet = false } = useModel(LoginInfo);
-  const { list } = useModel(HomeQAList);
+  // A model's notice renders at once, in one task; the rows of a page that came in can be
+  // drawn in a render that yields to scrolling instead.
+  const questions = useDeferredValue(useModel(HomeQAList).list);
   const { top } = useSafeAreaInsets();
-  const { isLoading, failure, retry, noMore, nextFailed, reachEnd, retryNext } = useHomeLoad(
-    context,
-    token,
-    isWeakNet,
-  );
+  const { isLoading, failure, retry, noMore, nextFailed, loadingNext, reachEnd, retryNext } =
+    useHomeLoad(context, token, isWeakNet);
   // The list's retry in its footer, for the first page as for a next one.
   const retryQuestions = failure === 'questions' ? retry : nextFailed ? retryNext : undefined;
 
-  const [showBackTop, setShowBackTop] = useState(false);
   const [showMenu, setShowMenu] = useState(false);
-  const [headerIsScrolled, setHeaderIsScrolled] = useState(false);
+  const [offset] = useState(() => new ListOffset());
   const listRef = useRef<FlatList<HomeQAItem | undefined>>(null);
   // The list's length when its end was last reached; undefined while away from the end.
   const endReachedAt = useRef<number>(undefined);
+  // The scroll handler stays the same across renders; it reads the latest load state here.
+  const latest = useRef({ noMore, reachEnd });
+  useEffect(() => {
+    latest.current = { noMore, reachEnd };
+  });
 
   useEffect(() => {
     let alive = true;
@@ -71,20 +100,24 @@ export function HomePage() {
     };
   }, [context]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const y = contentOffset.y;
-    const end = y + layoutMeasurement.height >= contentSize.height - 1;
-    // Reaching the end counts once; leaving it and coming back counts again, and so does a
-    // new end reached in one fast sweep, without a scroll event away from the old one.
-    if (!end) endReachedAt.current = undefined;
-    else if (endReachedAt.current !== contentSize.height && !noMore) {
-      endReachedAt.current = contentSize.height;
-      reachEnd();
-    }
-    setHeaderIsScrolled(y > collapseOffset);
-    setShowBackTop(y >= backTopOffset);
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const y = contentOffset.y;
+      const end = y + layoutMeasurement.height >= contentSize.height - 1;
+      // Reaching the end counts once; leaving it and coming back counts again, and so does a
+      // new end reached in one fast sweep, without a scroll event away from the old one.
+      if (!end) endReachedAt.current = undefined;
+      else if (endReachedAt.current !== contentSize.height && !latest.current.noMore) {
+        endReachedAt.current = contentSize.height;
+        latest.current.reachEnd();
+      }
+      offset.set(y);
+    },
+    [offset],
+  );
+  const onQuestion = useCallback((item: HomeQAItem) => openQuestion(context, item), [context]);
+  const toggleMenu = useCallback(() => setShowMenu((shown) => !shown), []);
 
   const body = () => {
     if (isLoading) {
@@ -105,15 +138,17 @@ export function HomePage() {
     return (
       <View style={styles.panel}>
         <HomeList
-          questions={list}
+          questions={questions}
           noMore={noMore}
+          loadingNext={loadingNext}
           scrollEnabled={!showMenu}
+          offset={offset}
           onScroll={onScroll}
-          onQuestion={(item) => openQuestion(context, item)}
+          onQuestion={onQuestion}
           listRef={listRef}
           onRetryQuestions={retryQuestions}
         />
-        {headerIsScrolled && <HomeBar onMenu={() => setShowMenu((shown) => !shown)} />}
+        <CollapsedBar offset={offset} onMenu={toggleMenu} />
         {showMenu && (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -136,16 +171,7 @@ export function HomePage() {
   return (
     <View style={styles.page} testID="home.page">
       {body()}
-      {showBackTop && (
-        <Pressable
-          style={styles.backTop}
-          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-          accessibilityRole="button"
-          testID="home.backTop"
-        >
-          <IconFont code={0xe631} size={20} color={UColors.white} />
-        </Pressable>
-      )}
+      <BackTop offset={offset} listRef={listRef} />
     </View>
   );
 }

@@ -27,6 +27,8 @@ export interface HomeLoad {
   noMore: boolean;
   /** The next page of questions failed: the footer's retry asks again, reaching the end does not. */
   nextFailed: boolean;
+  /** A next page of questions is on its way. */
+  loadingNext: boolean;
   /** The user reached the end of the list: the next page, or the word that there is none. */
   reachEnd(): void;
   /** Asks for the next page that failed again. */
@@ -63,6 +65,7 @@ export function useHomeLoad(
   }));
   const [noMore, setNoMore] = useState(false);
   const [nextFailed, setNextFailed] = useState(false);
+  const [loadingNext, setLoadingNext] = useState(false);
   const alive = useRef(true);
   const pendingNext = useRef<string | undefined>(undefined);
 
@@ -138,13 +141,16 @@ export function useHomeLoad(
     if (pendingNext.current === next) return;
     pendingNext.current = next;
     setNextFailed(false);
+    setLoadingNext(true);
     loadMoreQuestions(context, lastToken(), next)
       .catch((error: unknown) => {
         logFailure('next page failed')(error);
         if (alive.current) setNextFailed(true);
       })
       .finally(() => {
-        if (pendingNext.current === next) pendingNext.current = undefined;
+        if (pendingNext.current !== next) return;
+        pendingNext.current = undefined;
+        if (alive.current) setLoadingNext(false);
       });
   };
 
@@ -159,6 +165,7 @@ export function useHomeLoad(
     retry,
     noMore,
     nextFailed,
+    loadingNext,
     reachEnd,
     retryNext: loadNext,
   };

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import {
   Image,
   ImageBackground,
@@ -16,6 +17,7 @@ import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
 import { Detail } from '../../bean/service/Detail';
 import { useTranslations } from '../../local/TranslationsProvider';
+import { afterFirstFrame } from '../../util/afterFirstFrame';
 import { debugPrint } from '../../util/debugPrint';
 import { UColors } from '../../util/UColors';
 import { toolbarHeight } from '../../views/appBar/toolbarHeight';
@@ -71,9 +73,18 @@ export function MePage() {
   const { top } = useSafeAreaInsets();
   const { text } = useTranslations();
   const { width } = useWindowDimensions();
-  debugPrint('_MePageState build: ', width);
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
-  debugPrint(useModel(Detail).age);
+  const { age } = useModel(Detail);
+  // The build's lines, once for each width and age it is built with rather than per render,
+  // and after the frame they describe: writing them costs the tap's first frame otherwise.
+  useEffect(() => {
+    afterFirstFrame()
+      .then(() => {
+        debugPrint('_MePageState build: ', width);
+        debugPrint(age);
+      })
+      .catch(() => undefined);
+  }, [width, age]);
   return (
     <View style={styles.page} testID="me.page">
       <PageBackground />

@@ -1,3 +1,4 @@
+import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { Quiz } from '../../bean/service/Quiz';
@@ -12,20 +13,28 @@ export function quizPages(list: readonly Quiz[]): Quiz[][] {
   );
 }
 
-/** The carousel of quiz entries: full width, turning every five seconds, going round. */
-export function QuizHead({ list }: { list: readonly Quiz[] }) {
+/**
+ * The carousel of quiz entries: full width, turning every five seconds, going round; while
+ * `paused`, only by a drag.
+ */
+export function QuizHead({ list, paused = false }: { list: readonly Quiz[]; paused?: boolean }) {
   const { width } = useWindowDimensions();
-  const pages = quizPages(list);
+  const pages = useMemo(() => quizPages(list), [list]);
+  const renderPage = useCallback((i: number) => <ScrollPage entries={pages[i]} />, [pages]);
+  const renderMarker = useCallback(
+    (index: number, count: number) => (
+      <PageMarker index={index} count={count} screenWidth={width} />
+    ),
+    [width],
+  );
   return (
     <LoopCarousel
       count={pages.length}
       width={width}
       height={160}
-      autoplayMs={5000}
-      renderPage={(i) => <ScrollPage entries={pages[i]} />}
-      renderMarker={(index, count) => (
-        <PageMarker index={index} count={count} screenWidth={width} />
-      )}
+      autoplayMs={paused ? undefined : 5000}
+      renderPage={renderPage}
+      renderMarker={renderMarker}
       testID="quiz.carousel"
     />
   );

@@ -24,11 +24,15 @@ async function _getData(context: AppContext, token: string): Promise<void> {
   context.read(QuizList).setData(answer.list);
 }
 
+/** The block's height, whether it holds the carousel or waits for it. */
+export const quizBlockHeight = 200;
+
 /**
  * The quiz block under the head card. It loads the entries itself with every login token it
- * has not loaded with; the login's own load may answer too, and the last answer wins.
+ * has not loaded with; the login's own load may answer too, and the last answer wins. While
+ * `paused` (out of sight) the carousel does not turn by itself.
  */
-export function QuizPage() {
+export function QuizPage({ paused = false }: { paused?: boolean }) {
   const context = useAppContext();
   const { token } = useModel(LoginInfo);
   const { list } = useModel(QuizList);
@@ -69,11 +73,16 @@ export function QuizPage() {
   }
   return (
     <View style={styles.block} testID="quiz.block">
-      {hasEntries ? <QuizHead list={list} /> : null}
+      {hasEntries ? <QuizHead list={list} paused={paused} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { height: 200, paddingTop: 15, paddingBottom: 12, backgroundColor: '#FFFFFF' },
+  block: {
+    height: quizBlockHeight,
+    paddingTop: 15,
+    paddingBottom: 12,
+    backgroundColor: '#FFFFFF',
+  },
 });

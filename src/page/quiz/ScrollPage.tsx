@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { Quiz } from '../../bean/service/Quiz';
@@ -11,8 +12,11 @@ export function cellWidth(screenWidth: number): number {
   return Math.floor(screenWidth / 10) * 1.6;
 }
 
-/** One page: two rows of five cells, entries first, then empty fillers. */
-export function ScrollPage({ entries }: { entries: readonly Quiz[] }) {
+/**
+ * One page: two rows of five cells, entries first, then empty fillers. The carousel's moves
+ * and its pauses leave a page's entries as they are, and so the page.
+ */
+export const ScrollPage = memo(function ScrollPage({ entries }: { entries: readonly Quiz[] }) {
   const width = cellWidth(useWindowDimensions().width);
   return (
     <View>
@@ -31,7 +35,7 @@ export function ScrollPage({ entries }: { entries: readonly Quiz[] }) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 20 },

@@ -12,10 +12,10 @@ export const catalogue = ok({
 });
 
 /** The home tab's answers by endpoint path; a test overrides single ones. */
-export function homeServer(
-  overrides: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer)> = {},
-) {
-  const answers: Record<string, FakeAnswer | ((r: SentRequest) => FakeAnswer)> = {
+type Answering = FakeAnswer | ((r: SentRequest) => FakeAnswer | Promise<FakeAnswer>);
+
+export function homeServer(overrides: Record<string, Answering> = {}) {
+  const answers: Record<string, Answering> = {
     'period/getData': profile({ life: 'woman', cycleDays: 28, periodDays: 5 }),
     'knowl/getList': ok({ list: [{ yzfId: 57, query: '问一', answer: '答一' }], next: '' }),
     'ss/getSymptoms': catalogue,

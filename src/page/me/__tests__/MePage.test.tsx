@@ -175,3 +175,27 @@ describe('the taps', () => {
     ]);
   });
 });
+
+describe('the build lines', () => {
+  const width = expect.any(Number);
+  const full = { lifeName: '经期', life: 'woman', birthYear: 1995, cycleDays: 28, periodDays: 5 };
+  const lines = () =>
+    (console.log as jest.Mock).mock.calls.filter(
+      ([first]) => first === '_MePageState build: ' || typeof first === 'number',
+    );
+
+  it('are written once for each age the page is built with, not at every render', async () => {
+    (console.log as jest.Mock).mockClear();
+    const { models } = await open({ ...full, age: 30 });
+    expect(lines()).toEqual([['_MePageState build: ', width], [30]]);
+    (console.log as jest.Mock).mockClear();
+    // A new cycle length renders the page again with the same width and age.
+    act(() => readModel(models, Detail).update({ ...full, life: 'woman', cycleDays: 30, age: 30 }));
+    await screen.findByText('30天');
+    await settle();
+    expect(lines()).toEqual([]);
+    act(() => readModel(models, Detail).update({ ...full, life: 'woman', age: 31 }));
+    await settle();
+    expect(lines()).toEqual([['_MePageState build: ', width], [31]]);
+  });
+});

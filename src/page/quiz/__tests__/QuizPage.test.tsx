@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { createRef, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { createModels, readModel } from '../../../app/models';
@@ -35,6 +36,13 @@ const currentPill = (count: number) =>
   Array.from({ length: count }, (_, i) => style(`quiz.marker.${i}`).backgroundColor).indexOf(
     accentColor,
   );
+
+/** The quiz block out of sight until `back()`. */
+function OutOfSight({ ref }: { ref: Ref<{ back(): void }> }) {
+  const [paused, setPaused] = useState(true);
+  useImperativeHandle(ref, () => ({ back: () => setPaused(false) }));
+  return <QuizPage paused={paused} />;
+}
 
 beforeEach(() => {
   jsHost.reset();
@@ -89,6 +97,23 @@ it('turns the page every five seconds and starts again after the last', async ()
     expect(currentPill(3)).toBe(1);
     act(() => jest.advanceTimersByTime(10000));
     expect(currentPill(3)).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+it('holds its page while paused out of sight, and turns five seconds after it is back', async () => {
+  jest.useFakeTimers();
+  try {
+    const sight = createRef<{ back(): void }>();
+    await renderWithModels(<OutOfSight ref={sight} />, models(21));
+    act(() => jest.advanceTimersByTime(10000));
+    expect(currentPill(3)).toBe(0);
+    act(() => sight.current!.back());
+    act(() => jest.advanceTimersByTime(4900));
+    expect(currentPill(3)).toBe(0);
+    act(() => jest.advanceTimersByTime(100));
+    expect(currentPill(3)).toBe(1);
   } finally {
     jest.useRealTimers();
   }
