@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { answerFor, apiCalls, snap, standOnPinnedDay, waitForLog } from './support/app';
+import {
+  answerFor,
+  apiCalls,
+  retryWithoutFaults,
+  snap,
+  standOnPinnedDay,
+  waitForLog,
+} from './support/app';
 import { TodaySummaryPage } from './support/pages/todaySummary';
 
 const { stand, open } = standOnPinnedDay();
@@ -108,5 +115,20 @@ test("when the day's own diary load fails the page says so, keeps a way back, an
   await today.back();
   await today.byId('page').waitFor({ state: 'detached' });
   await page.getByTestId('home.headCard').waitFor();
+  await context.close();
+});
+
+test('details that do not read still open the page, which says so and loads them on a tap', async () => {
+  const { page, context } = await open('e2e-today-mistyped');
+  await stand().control('fault', { path: 'period/getDetail', body: 'mistyped' });
+  await page.getByTestId('home.headCard.todayDetail').click();
+  const today = new TodaySummaryPage(page);
+  await today.byId('offline').waitFor();
+  // The probe and the page's own load, each answered.
+  assert.equal(apiCalls(await stand().log(), 'period/getDetail').length, 2);
+
+  await retryWithoutFaults(stand(), today.byId('offline'));
+  await today.byId('effect').filter({ hasText: /\S/ }).waitFor();
+  assert.equal(apiCalls(await stand().log(), 'period/getDetail').length, 3);
   await context.close();
 });

@@ -12,7 +12,7 @@ import { Today } from '../bean/service/Today';
 import { openRoute } from '../config/route/openRoute';
 import { Routes } from '../config/route/Routes';
 import { postLogin } from '../net/api/account';
-import { getDetail, getProfile } from '../net/api/period';
+import { getProfile, probeDetail } from '../net/api/period';
 import { getQuizList } from '../net/api/quiz';
 import { getReminders } from '../net/api/reminders';
 import { HttpError, isClientError } from '../net/HttpError';
@@ -175,12 +175,16 @@ export const ProfileService = {
     shared(Remind).update(remind.data);
   },
 
-  /** The probe behind "今日详情": the day's details when the server answers, else the offline page. */
+  /**
+   * The probe behind "今日详情": the day's details when the server answers, else the offline
+   * page. Only the answer's envelope counts: details that do not read are the page's own
+   * failure to show, with its retry.
+   */
   async getSummaryDate(token: string | undefined): Promise<void> {
     if (!token) return;
     const context = requireAppContext();
     try {
-      await getDetail(token);
+      await probeDetail(token);
     } catch (error) {
       if (!isClientError(error)) throw error;
       void openRoute(context, Routes.getweakPage('今日详情'), { transition: 'inFromRight' });

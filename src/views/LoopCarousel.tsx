@@ -271,7 +271,13 @@ export function LoopCarousel({
 }: LoopCarouselProps) {
   const looped = count > 1;
   const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
-  const [motion] = useState(() => new CarouselMotion(setSpan));
+  // A span equal to the one drawn keeps the carousel as it is.
+  const [motion] = useState(
+    () =>
+      new CarouselMotion((next) =>
+        setSpan((drawn) => (drawn.from === next.from && drawn.to === next.to ? drawn : next)),
+      ),
+  );
   const frame = useRef<View>(null);
   useNoClickAfterDrag(frame, motion);
 
@@ -284,13 +290,16 @@ export function LoopCarousel({
     jumpTo: (to) => motion.moveToItem(to, false),
   }));
 
-  // A new item count starts again at the first item.
+  // A new item count starts again at the first item; the first count starts there anyway.
   const [shape, setShape] = useState(count);
   if (shape !== count) {
     setShape(count);
     setSpan({ from: 0, to: 0 });
   }
+  const resetFor = useRef(count);
   useEffect(() => {
+    if (resetFor.current === count) return;
+    resetFor.current = count;
     motion.reset();
   }, [count, motion]);
 
@@ -304,7 +313,9 @@ export function LoopCarousel({
 
   // The slots in sight come with the first frame; those beyond follow in a background render.
   const inSight = Math.ceil((width / itemWidth - 1) / 2);
-  const reach = useDeferredValue(keepAround, Math.min(keepAround, inSight));
+  // With every slot in sight there is no later pass to wait for.
+  const nearReach = Math.min(keepAround, inSight);
+  const reach = useDeferredValue(keepAround, nearReach < keepAround ? nearReach : undefined);
   const position = motion.position;
   const first = looped ? Math.min(span.from, span.to) - reach : 0;
   const last = looped ? Math.max(span.from, span.to) + reach : count - 1;

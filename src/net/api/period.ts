@@ -22,6 +22,11 @@ export function getDetail(token: string | undefined): Promise<TodaySummarys> {
   return Http.create().get(config().getDetail, { token, parser: TodaySummarys });
 }
 
+/** "period/getDetail" asked only whether the server answers: the envelope is read, no record. */
+export async function probeDetail(token: string | undefined): Promise<void> {
+  await Http.create().get(config().getDetail, { token });
+}
+
 /** "period/getReport": the cycle report. */
 export function getReport(token: string): Promise<ReportList> {
   return Http.create().get(config().getReport, { token, parser: ReportList });

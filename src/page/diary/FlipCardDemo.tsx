@@ -56,6 +56,11 @@ function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeo
   };
 }
 
+const unturned = {
+  front: { opacity: 1, transform: [{ perspective: 1000 }, { rotateY: '0deg' }] },
+  back: { opacity: 0, transform: [{ perspective: 1000 }, { rotateY: '180deg' }] },
+};
+
 /** What the card draws of its category: the marks and the analysis texts. */
 const drawnState = (category: Dairy1) =>
   symptomsOf(category)
@@ -91,6 +96,8 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   const model = useAppContext().read(DairyList);
   const sync = diarySyncOf(model);
   const [back, setBack] = useState(false);
+  // The back face is built at the first turn: until then nobody can see it.
+  const [turned, setTurned] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   const deleting = useRef(false);
   const category = tree[index];
@@ -102,6 +109,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
 
   const flip = (toBack: boolean) => {
     setBack(toBack);
+    if (toBack) setTurned(true);
     Animated.timing(turn, { toValue: toBack ? 1 : 0, duration: turnMs, useNativeDriver }).start();
   };
 
@@ -146,10 +154,12 @@ export const FlipCardDemo = memo(function FlipCardDemo({
       .catch((error: unknown) => debugPrint('diary deletion not reported', String(error)));
   };
 
-  const [faces] = useState(() => ({
+  const [turning] = useState(() => ({
     front: faceTurn(turn, '0deg', '180deg', frontOpacity),
     back: faceTurn(turn, '180deg', '360deg', backOpacity),
   }));
+  // Until the first turn the faces stand still, and follow no animated value.
+  const faces = turned ? turning : unturned;
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
@@ -175,13 +185,15 @@ export const FlipCardDemo = memo(function FlipCardDemo({
         testID={`${testID}.back`}
         aria-hidden={!back}
       >
-        <CardBack
-          category={category}
-          listHeight={listHeight}
-          onDelete={remove}
-          onReturn={() => flip(false)}
-          testID={`${testID}.back`}
-        />
+        {turned && (
+          <CardBack
+            category={category}
+            listHeight={listHeight}
+            onDelete={remove}
+            onReturn={() => flip(false)}
+            testID={`${testID}.back`}
+          />
+        )}
       </Animated.View>
     </View>
   );

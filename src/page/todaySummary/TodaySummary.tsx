@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
@@ -9,6 +9,7 @@ import { useTranslations } from '../../local/TranslationsProvider';
 import { getDetail } from '../../net/api/period';
 import { loadDairyList } from '../../service/dairyLoad';
 import { debugPrint } from '../../util/debugPrint';
+import { afterFirstFrame } from '../../util/afterFirstFrame';
 import { Store } from '../../util/store/Store';
 import { UColors } from '../../util/UColors';
 import { TitleBar } from '../../views/appBar/TitleBar';
@@ -24,8 +25,12 @@ import { useTodayStretch } from './useTodayStretch';
 const pinnedStrip = 20;
 const coral = '#FD756B';
 
-/** The day's diary first, then the day's details; a failed step fails the whole. */
+/**
+ * The day's diary first, then the day's details; a failed step fails the whole. The page's
+ * first frame, which shows none of it, comes first.
+ */
 async function _getData(token: string): Promise<TodayTexts> {
+  await afterFirstFrame();
   await loadDairyList(token);
   const answer = await getDetail(token);
   for (const item of answer.periodK ?? []) debugPrint(item.title, item.summary);
@@ -93,8 +98,17 @@ export function TodaySummary() {
   return <TodayContent texts={state.data ?? emptyToday} title={title} />;
 }
 
-/** The page as it loads (its texts empty) and once the details are in. */
-function TodayContent({ texts, title }: { texts: TodayTexts; title: string }) {
+/**
+ * The page as it loads (its texts empty) and once the details are in; drawn again only when
+ * they change, not each time the load starts.
+ */
+const TodayContent = memo(function TodayContent({
+  texts,
+  title,
+}: {
+  texts: TodayTexts;
+  title: string;
+}) {
   const context = useAppContext();
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
@@ -144,7 +158,7 @@ function TodayContent({ texts, title }: { texts: TodayTexts; title: string }) {
       </USliverAppBar>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: coral },

@@ -266,6 +266,12 @@ describe('getProfile', () => {
 describe("the day's details probe", () => {
   it.each([
     ['an answer', {}, '/todaySummary'],
+    // The page shows its own failure, with a retry, for details that do not read.
+    [
+      'details that do not read',
+      { 'period/getDetail': { body: { errorCode: 0, data: { today: 3, periodK: 'x' } } } },
+      '/todaySummary',
+    ],
     [
       'no connection',
       { 'period/getDetail': { offline: true } },

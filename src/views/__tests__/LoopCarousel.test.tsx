@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   LoopCarousel,
@@ -80,6 +80,27 @@ describe('moved from outside', () => {
     expect(arrived).toHaveBeenCalledWith(3);
   });
 
+  it('a new number of items starts again at the first', () => {
+    const { ref, arrived } = withMarker();
+    expect(screen.getByTestId('marker').props.children).toBe('0');
+    act(() => ref.current!.jumpTo(3));
+    screen.rerender(
+      <LoopCarousel
+        count={4}
+        width={390}
+        height={100}
+        renderPage={(i) => <Text>{`item ${i}`}</Text>}
+        renderMarker={(index) => <Text testID="marker">{String(index)}</Text>}
+        testID="c"
+      />,
+    );
+    expect(screen.getByTestId('marker').props.children).toBe('0');
+    // The first item stands in the middle again, not three items to the left.
+    const { transform } = StyleSheet.flatten(screen.getByTestId('c.page.0').props.style);
+    expect(transform).toContainEqual({ translateX: 0 });
+    expect(arrived).toHaveBeenCalledTimes(1);
+  });
+
   it('a jump shows the item at once, with its neighbours built beside it', () => {
     const { ref, arrived } = withMarker();
     act(() => ref.current!.jumpTo(4));
@@ -103,4 +124,11 @@ describe('with fewer items than slots', () => {
       expect(texts.filter((t) => t.endsWith('copy'))).toEqual([`item ${shown[0]} copy`]);
     },
   );
+});
+
+it('opening at its first item draws each slot once', () => {
+  const renderPage = jest.fn((i: number) => <Text>{`item ${i}`}</Text>);
+  // Every slot built is in sight, so none follows in a later pass.
+  renderCarousel({ keepAround: 1, renderPage });
+  expect(renderPage.mock.calls.map(([i]) => i)).toEqual([4, 0, 1]);
 });

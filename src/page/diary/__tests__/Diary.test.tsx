@@ -176,6 +176,8 @@ describe('the back face', () => {
     const { sent } = await open(dayTree(['c']), {
       'ss/getMySymptoms': ok({ my: [entry('c', '旧'), entry('c', '新'), entry('a', '别的')] }),
     });
+    // No back face is built before its card first turns.
+    expect(screen.queryAllByTestId(/^diary\.card\.\d+\.back\.analysis$/)).toHaveLength(0);
     fireEvent.press(byId('diary.card.1.footer'));
     await act(settle);
     expect(byId('diary.card.1').props['aria-expanded']).toBe(true);

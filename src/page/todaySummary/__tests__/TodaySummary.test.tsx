@@ -10,7 +10,14 @@ import { Store } from '../../../util/store/Store';
 import { renderWithModels } from '../../../test/renderWithModels';
 import type { FakeAnswer, SentRequest } from '../../../net/__tests__/fakeServer';
 import { catalogue, homeServer, ok, pathOf, settle } from '../../home/__tests__/homeServer';
+import { TodayCards } from '../TodayCards';
 import { TodaySummary } from '../TodaySummary';
+
+// Counts the drawings of the page's cards.
+jest.mock('../TodayCards', () => {
+  const actual = jest.requireActual<typeof import('../TodayCards')>('../TodayCards');
+  return { ...actual, TodayCards: jest.fn(actual.TodayCards) };
+});
 
 const detail = ok({
   today: { stageName: '易孕期', stageRange: '03.10-03.19' },
@@ -62,6 +69,13 @@ it("runs the day's diary load, then asks for the details, and shows them", async
   expect(text('todaySummary.stageName')).toBe('易孕期');
   expect(text('todaySummary.stageRange')).toBe('03.10-03.19');
   expect(text('todaySummary.knowledge')).toBe('易孕期：排卵日前5天到后4天');
+});
+
+it('draws its cards at opening and once more when the details are in, not as the load starts', async () => {
+  jest.mocked(TodayCards).mockClear();
+  await open();
+  await waitFor(() => expect(text('todaySummary.effect')).toBe('怀孕几率较高'));
+  expect(TodayCards).toHaveBeenCalledTimes(2);
 });
 
 it.each([
