@@ -47,7 +47,7 @@ test('the day marks of the calendar are drawn offline in a later visit of the ap
   const route = calendarRoute(5, (await deviceState(stand(), device)).period, false);
   const list = '[data-testid="periodHistory.list"]';
   await navigate(page, route);
-  await new CalendarPage(page).edit().waitFor();
+  await new CalendarPage(page).drawn();
   const marks = await newPicturesDrawn(page, list);
   await page.close();
 
@@ -57,7 +57,7 @@ test('the day marks of the calendar are drawn offline in a later visit of the ap
   await loadApp(stand(), later, { untilProfile: true });
   await context.setOffline(true);
   await navigate(later, route);
-  await new CalendarPage(later).edit().waitFor();
+  await new CalendarPage(later).drawn();
   assert.equal(await newPicturesDrawn(later, list), marks, 'every mark drawn');
   await context.close();
 });

@@ -72,6 +72,12 @@ test('with the load failing she sees the hint, can leave, retries and sees the c
   await stand().control('fault', { path: 'pregnant/getBodyChanges', delayMs: 1500 });
   await home.byId('home.headCard.pregnant').click();
   await summary.loading().waitFor();
+  // The ring turns by the browser's own animation, with no render at each frame.
+  const turning = await summary
+    .loading()
+    .getByRole('progressbar')
+    .evaluate((ring) => ring.getAnimations().some((turn) => turn.playState === 'running'));
+  assert.equal(turning, true, 'the spinner turns');
   await summary.barBack().click();
   await summary.loading().waitFor({ state: 'detached' });
   await page.waitForTimeout(1800);

@@ -13,12 +13,25 @@ export interface Load<T> {
   retry(): void;
 }
 
+export interface LoadOptions<T> {
+  /** What the view holds already at its mount: the state starts done with it, nothing loads. */
+  initial?: T;
+}
+
 /**
  * Runs `load` once when the view mounts, and again at each `retry`. An answer that arrives
  * after the view has gone is dropped; a failure becomes the `failed` state, never a rejection.
  */
-export function useLoad<T>(load: () => Promise<T>, label = 'load'): Load<T> {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+export function useLoad<T>(
+  load: () => Promise<T>,
+  label = 'load',
+  { initial }: LoadOptions<T> = {},
+): Load<T> {
+  const [state, setState] = useState<LoadState<T>>(() =>
+    initial === undefined ? { status: 'loading' } : { status: 'done', data: initial },
+  );
+  // Read at the mount only, as the first state is.
+  const [loadAtMount] = useState(initial === undefined);
   const mounted = useRef(true);
   const running = useRef(false);
   // The latest function, so a retry after a re-render uses what the view now holds.
@@ -49,11 +62,11 @@ export function useLoad<T>(load: () => Promise<T>, label = 'load'): Load<T> {
 
   useEffect(() => {
     mounted.current = true;
-    start();
+    if (loadAtMount) start();
     return () => {
       mounted.current = false;
     };
-  }, [start]);
+  }, [start, loadAtMount]);
 
   return { state, retry: start };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { accentColor } from '../util/UColors';
+import { useSpin } from './useSpin';
 
 /** An endless circular progress indicator, with a stroke of 4 unless told otherwise. */
 export function ProgressRing({
@@ -15,20 +15,7 @@ export function ProgressRing({
   strokeWidth?: number;
   testID?: string;
 }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 900,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useSpin();
   return (
     <Animated.View
       accessibilityRole="progressbar"
@@ -41,8 +28,8 @@ export function ProgressRing({
           borderRadius: size / 2,
           borderColor: color,
           borderWidth: strokeWidth,
-          transform: [{ rotate }],
         },
+        spin,
       ]}
     />
   );

@@ -21,6 +21,15 @@ export class CalendarPage {
     return this.page.getByTestId('periodHistory.edit');
   }
 
+  /** Waits for the edit layout with every month drawn: the earliest follow the first frame. */
+  async drawn() {
+    await this.edit().waitFor();
+    await this.page
+      .locator('[data-testid^="periodHistory.monthSpace."]')
+      .first()
+      .waitFor({ state: 'detached' });
+  }
+
   /** The onboarding layout. */
   guide() {
     return this.page.getByTestId('periodHistory.guide');

@@ -16,7 +16,7 @@ import { TitleBar } from '../../views/appBar/TitleBar';
 import { useBack } from '../../views/appBar/useBack';
 import { LoadPending } from '../../views/LoadPending';
 import { StickyTabBarDelegate } from '../../views/StickyTabBarDelegate';
-import { settingsRoute, stateText } from './reminderItem';
+import { settingsRoute } from './reminderItem';
 import { currentReminder, sectionsOf } from './remindSections';
 import { cardBottom, cardEnd, cardGap, RemindRow } from './RemindRow';
 
@@ -35,11 +35,17 @@ export function RemindPage() {
   // The rows are those of the shared list at opening; an empty one is loaded first.
   const [opened] = useState(() => sectionsOf(context.read(Remind).data));
   const openedEmpty = opened.period.length + opened.preference.length === 0;
-  const { state, retry } = useLoad(async () => {
-    if (!openedEmpty || !token) return opened;
-    await ProfileService.getReminds(token);
-    return sectionsOf(context.read(Remind).data);
-  }, 'reminder list');
+  // Rows at hand, or no login to load them with: the list is done as it opens.
+  const atHand = !openedEmpty || !token;
+  const { state, retry } = useLoad(
+    async () => {
+      if (atHand) return opened;
+      await ProfileService.getReminds(token);
+      return sectionsOf(context.read(Remind).data);
+    },
+    'reminder list',
+    { initial: atHand ? opened : undefined },
+  );
   const sections = state.data ?? opened;
   // A pregnant user's preference rows carry on the stage's card, without a heading of their own.
   const [stageRows, preferenceRows] = pregnant
@@ -64,10 +70,9 @@ export function RemindPage() {
       <RemindRow
         key={key}
         testID={`remindPage.row.${key}`}
-        name={reminder.name ?? ''}
-        state={stateText(reminder)}
+        reminder={reminder}
         last={index === count - 1}
-        onPress={() => open(reminder)}
+        onOpen={open}
       />
     );
   };

@@ -1,8 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { RemindItem } from '../../bean/service/RemindItem';
 import { UColors } from '../../util/UColors';
 import { IconFont } from '../../views/Iconfont';
+import { stateText } from './reminderItem';
 
 export const arrowGlyph = 0xe6af;
 
@@ -12,28 +14,29 @@ export const cardBottom = { borderBottomLeftRadius: 10, borderBottomRightRadius:
 export const cardEnd = { ...cardBottom, marginBottom: cardGap };
 
 interface Props {
-  name: string;
-  state: string;
+  /** The reminder as the shared list holds it now. */
+  reminder: RemindItem;
   /** The last row of its card rounds the card's lower corners. */
   last: boolean;
-  onPress(): void;
+  /** One handler for every row, so a row renders again only when its own reminder changes. */
+  onOpen(reminder: RemindItem): void;
   testID: string;
 }
 
 /** One reminder in the list: its name, its state and an arrow to its settings. */
-export const RemindRow = memo(function RemindRow({ name, state, last, onPress, testID }: Props) {
+export const RemindRow = memo(function RemindRow({ reminder, last, onOpen, testID }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
       testID={testID}
-      onPress={onPress}
+      onPress={() => onOpen(reminder)}
       style={[styles.row, last ? cardEnd : styles.divided]}
     >
       <Text style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
-        {name}
+        {reminder.name ?? ''}
       </Text>
       <Text style={styles.state} testID={`${testID}.state`}>
-        {state}
+        {stateText(reminder)}
       </Text>
       <IconFont code={arrowGlyph} size={14} color="#BCBEC4" />
     </Pressable>

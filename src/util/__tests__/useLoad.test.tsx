@@ -51,4 +51,14 @@ describe('useLoad', () => {
     await act(async () => pending.resolve(1));
     expect(result.current.state.status).toBe('loading');
   });
+
+  it('starts done with what the view holds, and loads only at a retry', async () => {
+    const load = jest.fn(() => Promise.resolve(2));
+    const { result } = renderHook(() => useLoad(load, 'load', { initial: 1 }));
+    await act(async () => undefined);
+    expect(result.current.state).toEqual({ status: 'done', data: 1 });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => result.current.retry());
+    expect(result.current.state).toEqual({ status: 'done', data: 2 });
+  });
 });

@@ -16,10 +16,19 @@ export interface DayCellProps {
   onPress(day: Day): void;
 }
 
-/** The day of month above its marker: the period picture when marked, else a grey ring. */
-export function DayItem({ day }: { day: Day }) {
+/**
+ * One tappable cell of the grid: the day of month above its marker, the period picture when
+ * marked, else a grey ring. It renders again only when its own marks change.
+ */
+export const DayCell = memo(function DayCell({ day, width, onPress }: DayCellProps) {
   return (
-    <View style={styles.column}>
+    <Pressable
+      style={[styles.cell, { width }]}
+      onPress={() => onPress(day)}
+      role="button"
+      aria-selected={day.isMarked}
+      testID={`periodHistory.day.${day.key}`}
+    >
       <Text style={styles.number}>{day.dateTime?.getDate()}</Text>
       {day.isMarked ? (
         <Image
@@ -30,28 +39,12 @@ export function DayItem({ day }: { day: Day }) {
       ) : (
         <View style={[styles.marker, styles.ring]} />
       )}
-    </View>
-  );
-}
-
-/** One tappable cell of the grid; renders again only when its own marks change. */
-export const DayCell = memo(function DayCell({ day, width, onPress }: DayCellProps) {
-  return (
-    <Pressable
-      style={[styles.cell, { width }]}
-      onPress={() => onPress(day)}
-      role="button"
-      aria-selected={day.isMarked}
-      testID={`periodHistory.day.${day.key}`}
-    >
-      <DayItem day={day} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   cell: { height: cellHeight, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
   number: { fontSize: 16, color: UColors.semi, marginBottom: 6 },
   marker: { width: 22, height: 22 },
   ring: { borderRadius: 11, borderWidth: 1.5, borderColor: '#D8D8D8' },

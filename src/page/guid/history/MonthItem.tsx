@@ -27,6 +27,16 @@ export function shownDays(month: Month): readonly Day[] {
   return firstFuture < 0 ? month.days : month.days.slice(0, firstFuture);
 }
 
+/** A month's room in the list before its cells are drawn. */
+export function MonthSpace({ month }: { month: Month }) {
+  return (
+    <View
+      style={{ height: monthViewHeight(month) }}
+      testID={`periodHistory.monthSpace.${month.key}`}
+    />
+  );
+}
+
 /** One month of the calendar: its caption, its grid of cells, a separator. */
 export const MonthItem = memo(function MonthItem({
   month,

@@ -9,6 +9,7 @@ import { Period } from '../../../bean/service/Period';
 import { Tips } from '../../../bean/service/Tips';
 import { useTranslations } from '../../../local/TranslationsProvider';
 import { track } from '../../../platformplugin/Platformplugin';
+import { usePainted } from '../../../util/usePainted';
 import { UColors } from '../../../util/UColors';
 import { useBack } from '../../../views/appBar/useBack';
 import { toolbarHeight } from '../../../views/appBar/toolbarHeight';
@@ -22,7 +23,8 @@ import { ActionItem, actionBarHeight } from './ActionItem';
 import { EditAppBar } from './EditAppBar';
 import { GuideAppBar } from './GuideAppBar';
 import { Head, headHeight } from './Head';
-import { MonthItem } from './MonthItem';
+import { MonthItem, MonthSpace, monthViewHeight } from './MonthItem';
+import { monthsAboveOpening } from './openingMonths';
 import { useHeaderStretch } from './useHeaderStretch';
 import { useInitialScroll } from './useInitialScroll';
 import { usePeriodSave } from './usePeriodSave';
@@ -84,6 +86,7 @@ export function PeriodHistoryGuid({
   });
   const [screen] = useState(() => Dimensions.get('window'));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const painted = usePainted();
 
   useEffect(() => () => year.dispose(), [year]);
 
@@ -103,12 +106,28 @@ export function PeriodHistoryGuid({
 
   const monthCount = getMonthCount(year.months);
   const hasHistory = Object.keys(originHistory).length > 0;
-  const { ref: listRef, ...listSizes } = useInitialScroll(
-    initialScrollOffset(monthCount, hasHistory),
-  );
-  const months = year.months
-    .slice(0, monthCount)
-    .map((month) => (
+  const offset = initialScrollOffset(monthCount, hasHistory);
+  const { ref: listRef, ...listSizes } = useInitialScroll(offset);
+
+  const hasPeriods = Object.keys(period.period ?? {}).length > 0;
+  const hasPeriodDays = (detail.periodDays ?? 0) > 0;
+  const edit = !isOld && hasPeriodDays && hasPeriods;
+
+  // The list opens at its latest months: those above them keep their room in the first frame
+  // and get their cells in the render after it.
+  const shown = year.months.slice(0, monthCount);
+  const waiting = painted
+    ? 0
+    : monthsAboveOpening({
+        heights: shown.map(monthViewHeight),
+        top: edit ? headHeight : 0,
+        offset,
+        windowHeight: screen.height,
+      });
+  const months = shown.map((month, i) =>
+    i < waiting ? (
+      <MonthSpace key={month.key} month={month} />
+    ) : (
       <MonthItem
         key={month.key}
         month={month}
@@ -116,11 +135,10 @@ export function PeriodHistoryGuid({
         screenWidth={screen.width}
         onDayClicked={onDayClicked}
       />
-    ));
+    ),
+  );
 
-  const hasPeriods = Object.keys(period.period ?? {}).length > 0;
-  const hasPeriodDays = (detail.periodDays ?? 0) > 0;
-  if (!isOld && hasPeriodDays && hasPeriods) {
+  if (edit) {
     return (
       <EditLayout
         onBack={onBack}

@@ -12,6 +12,24 @@ import { fakeServer, heldAnswer, type FakeAnswer } from '../../../net/__tests__/
 import { renderWithModels } from '../../../test/renderWithModels';
 import { RemindPage } from '../RemindPage';
 
+const renderedRows: string[] = [];
+
+// Counts the renders of the rows, keeping their own memo and view.
+jest.mock('../RemindRow', () => {
+  const actual = jest.requireActual('../RemindRow');
+  const { countRenders } = jest.requireActual('../../../test/countRenders');
+  return {
+    ...actual,
+    RemindRow: countRenders(actual.RemindRow, (props: { testID: string }) =>
+      renderedRows.push(props.testID.replace('remindPage.row.', '')),
+    ),
+  };
+});
+
+beforeEach(() => {
+  renderedRows.length = 0;
+});
+
 const item = (group: string, key: string, enable = true, dayOffset: number | null = null) => ({
   group,
   key,
@@ -122,6 +140,17 @@ describe('RemindPage', () => {
     expect(entries()).toEqual(['row.start', 'row.end', 'preference', 'row.water']);
     expect(screen.getByTestId('remindPage.row.start.state')).toHaveTextContent('提前1天');
     expect(screen.getByTestId('remindPage.row.end.state')).toHaveTextContent('关闭');
+    expect(screen.getByTestId('remindPage.row.water.state')).toHaveTextContent('关闭');
+  });
+
+  it('renders each row once on its way in, and again only when its own reminder changes', async () => {
+    const { remind } = await open([start, end, water]);
+    await act(async () => undefined);
+    expect(renderedRows.sort()).toEqual(['end', 'start', 'water']);
+    renderedRows.length = 0;
+    const [shownStart, shownEnd] = remind.data ?? [];
+    act(() => remind.update([shownStart, shownEnd, ...items([{ ...water, enable: false }])]));
+    expect(renderedRows).toEqual(['water']);
     expect(screen.getByTestId('remindPage.row.water.state')).toHaveTextContent('关闭');
   });
 

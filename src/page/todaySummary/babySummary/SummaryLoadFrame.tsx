@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '../../../app/RootContext';
 import { LoginInfo } from '../../../bean/service/LoginInfo';
+import { afterFirstFrame } from '../../../util/afterFirstFrame';
 import { useLoad } from '../../../util/useLoad';
 import { UColors } from '../../../util/UColors';
 import { TitleBar } from '../../../views/appBar/TitleBar';
@@ -28,7 +29,11 @@ export interface SummaryLoadFrameProps<T> {
 export function SummaryLoadFrame<T>({ load, label, testID, children }: SummaryLoadFrameProps<T>) {
   const context = useAppContext();
   const backToRoot = useBackToRoot();
-  const { state, retry } = useLoad(() => load(context.read(LoginInfo).token), label);
+  const { state, retry } = useLoad(async () => {
+    // The first frame, the spinner's, does not wait for the request to be built and sent.
+    await afterFirstFrame();
+    return load(context.read(LoginInfo).token);
+  }, label);
   if (state.status === 'done') return children(state.data);
   return (
     <View style={styles.page}>

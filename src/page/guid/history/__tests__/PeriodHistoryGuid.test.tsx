@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createModels, readModel } from '../../../../app/models';
 import { Detail } from '../../../../bean/service/Detail';
@@ -18,6 +19,7 @@ import { fakeNavigator } from '../../../../test/fakeAppContext';
 import { renderWithModels } from '../../../../test/renderWithModels';
 import { InfoHolder } from '../../bean/InfoHolder';
 import { Year } from '../../bean/Year';
+import { monthsAboveOpening } from '../openingMonths';
 import { getMonthCount, initialScrollOffset, PeriodHistoryGuid } from '../PeriodHistoryGuid';
 
 const renderedCells: string[] = [];
@@ -25,14 +27,12 @@ const renderedCells: string[] = [];
 // Counts the renders of the day cells, keeping their own memo and view.
 jest.mock('../DayItem', () => {
   const actual = jest.requireActual('../DayItem');
-  const { memo } = jest.requireActual('react');
-  const render = actual.DayCell.type;
+  const { countRenders } = jest.requireActual('../../../../test/countRenders');
   return {
     ...actual,
-    DayCell: memo((props: { day: { key: string } }) => {
-      renderedCells.push(props.day.key);
-      return render(props);
-    }),
+    DayCell: countRenders(actual.DayCell, (props: { day: { key: string } }) =>
+      renderedCells.push(props.day.key),
+    ),
   };
 });
 
@@ -53,7 +53,12 @@ interface Setup {
   profile?: { periodDays?: number; period?: PeriodMap };
   token?: string;
   answer?: (path: string) => FakeAnswer;
+  /** Lets the first frame be painted, after which every month has its cells; true unless told. */
+  paint?: boolean;
 }
+
+/** Longer than one animation frame and the task after it. */
+const frame = 50;
 
 const ok: FakeAnswer = { body: { errorCode: 0, data: {} } };
 
@@ -64,6 +69,7 @@ async function open({
   profile = {},
   token = 'tok',
   answer = () => ok,
+  paint = true,
 }: Setup = {}) {
   const models = createModels();
   readModel(models, LoginInfo).token = token;
@@ -80,6 +86,7 @@ async function open({
     />,
     models,
   );
+  if (paint) await act(() => jest.advanceTimersByTimeAsync(frame));
   return { ...rendered, server, saves: () => server.sent.filter((r) => r.method === 'PUT') };
 }
 
@@ -140,6 +147,21 @@ describe('layout', () => {
       StyleSheet.flatten(screen.getByTestId(`periodHistory.month.${key}`).props.style).height;
     expect(height('2020-11')).toBe(130 + 73 * 6);
     expect(height('2021-02')).toBe(130 + 73 * 4);
+  });
+
+  it('draws the latest months first and the earlier ones after the first frame, as high', async () => {
+    await openEdit({ paint: false });
+    // The heights of the list's boxes: the pinned week-day head, then one per month.
+    const content = () =>
+      (screen.getByTestId('periodHistory.list').children[0] as ReactTestInstance).children.map(
+        (box) => StyleSheet.flatten((box as ReactTestInstance).props.style)?.height,
+      );
+    const before = content();
+    expect(screen.getByTestId('periodHistory.day.2021-03-20')).toBeTruthy();
+    expect(screen.queryByTestId('periodHistory.day.2020-10-15')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(frame));
+    expect(screen.getByTestId('periodHistory.day.2020-10-15')).toBeTruthy();
+    expect(content()).toEqual(before);
   });
 
   it.each([
@@ -399,6 +421,19 @@ describe('the list', () => {
     const months = Year.getPastHalfYear(now);
     expect(getMonthCount(months)).toBe(6);
     expect(initialScrollOffset(getMonthCount(months), hasHistory)).toBe(offset);
+  });
+});
+
+describe('the months above the opening', () => {
+  const heights = [500, 500, 500, 400];
+  it.each([
+    ['at the end: all that end above the last window', 1900, 1000, 40, 1],
+    ['at the end, exactly on a month\'s bottom', 1900, 900, 0, 2],
+    ['at an offset before the end', 600, 500, 0, 1],
+    ['at the top', 0, 500, 40, 0],
+    ['in a window higher than the content', 1900, 2500, 0, 0],
+  ])('opening %s', (_, offset, windowHeight, top, count) => {
+    expect(monthsAboveOpening({ heights, top, offset, windowHeight })).toBe(count);
   });
 });
 

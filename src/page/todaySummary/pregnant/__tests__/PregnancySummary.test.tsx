@@ -67,6 +67,14 @@ describe('the pregnancy summary', () => {
     expect(screen.getByText(/这时期宝宝身体大约有一根香蕉了/)).toBeTruthy();
   });
 
+  it('asks for the summary once its first frame, the spinner, has been painted', async () => {
+    const { sent } = await open([ok(summary())]);
+    expect(screen.getByTestId('pregnancySummary.loading')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+    await screen.findByTestId('pregnancySummary.content');
+    expect(sent).toHaveLength(1);
+  });
+
   it('clips the day text after five lines and the growth text after three, without an ellipsis', async () => {
     await open([ok(summary())]);
     const day = await screen.findByTestId('pregnancySummary.today.text');
