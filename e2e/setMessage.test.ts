@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { apiCalls, deviceState, loadApp, snap, standOnPinnedDay, waitForLog } from './support/app';
 import { MeTab } from './support/pages/me';
 import { SetMessagePage } from './support/pages/setMessage';
@@ -18,10 +20,36 @@ async function openSetUp(device: string, fixture = 'default') {
   return { ...app, form, me };
 }
 
+/** The pictures of the form once every one of them is drawn, by file name. */
+async function drawnPictures(page: Page): Promise<string[]> {
+  const drawn = await page.waitForFunction(() => {
+    const images = [
+      ...document.querySelectorAll<HTMLImageElement>('[data-testid="setMessage"] img'),
+    ];
+    return (
+      images.every((img) => img.complete && img.naturalWidth > 0) &&
+      images.map((img) => new URL(img.src).pathname.split('/').pop()!.split('.')[0])
+    );
+  });
+  return (await drawn.jsonValue()) as string[];
+}
+
+const avatarFiles = ['avatar1', 'avatar2', 'avatar3', 'avatar4', 'avatar5', 'avatar6'];
+const arrowFiles = ['down', 'up', 'down', 'up', 'down', 'up'];
+
 test('a period user picks an avatar, a nickname and her values, and the save keeps them', async () => {
   const device = 'e2e-setup-save';
   const { page, context, form, me } = await openSetUp(device);
+  assert.deepEqual(await drawnPictures(page), [...avatarFiles, ...arrowFiles]);
+  // Each avatar button holds its picture itself, with no boxes between.
+  assert.equal(await page.locator('[data-testid^="setMessage.avatar."] > img').count(), 6);
   await form.avatar('3').click();
+  assert.deepEqual(await drawnPictures(page), [
+    ...avatarFiles.slice(0, 3),
+    'avatarChecked',
+    ...avatarFiles.slice(3),
+    ...arrowFiles,
+  ]);
   await form.nickname().click();
   await page.keyboard.type('小红');
   // Focused, the field shows the accent underline and no ring of the browser's.

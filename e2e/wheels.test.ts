@@ -26,6 +26,10 @@ test('a guide wheel turns one row a notch, and a mouse drag rests on the row und
   const rowText = await wheel.wheel.locator('[dir="auto"]').nth(row).innerText();
   assert.equal(under, rowText.trim(), 'the chosen row is the one under the band');
   assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
+  const snapping = await wheel.wheel
+    .locator('[data-testid$=".list"]')
+    .evaluate((list) => getComputedStyle(list).scrollSnapType);
+  assert.equal(snapping, 'y mandatory', 'a finger turning it next still rests on whole rows');
   await context.close();
 });
 

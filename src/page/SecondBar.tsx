@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,17 +20,23 @@ const helpName = '解决方案';
 const setUpName = '完善信息';
 
 const initialExtent = 10;
+// The bar is never lower than the toolbar: a stretch below it changes nothing on the screen.
+const barExtent = (extent: number) => Math.max(toolbarHeight, extent);
 
 /** Host page of the network help ("解决方案") and of the profile set-up. */
 export function SecondBar({ name }: { name?: string }) {
   const context = useAppContext();
   const pop = useBack(-1);
   const { top } = useSafeAreaInsets();
-  const { extent, move, release } = useElasticHeader(initialExtent);
+  const { extent, move, release } = useElasticHeader(initialExtent, undefined, barExtent);
 
   useEffect(() => {
     debugPrint(name);
   }, [name]);
+
+  // The header stretches and springs back under every pointer, taps included: the body
+  // stays the same element, so those frames do not draw it again.
+  const body = useMemo(() => (name === helpName ? <WeakNet /> : <SetMessage />), [name]);
 
   const back = () => {
     if (name === setUpName) resetCaptions(context.read(Message));
@@ -54,7 +60,7 @@ export function SecondBar({ name }: { name?: string }) {
             <TitleBar
               title={name ?? ''}
               onBack={back}
-              style={[styles.bar, { height: top + Math.max(toolbarHeight, extent) }]}
+              style={[styles.bar, { height: top + extent }]}
               testID="secondBar.bar"
             />
             <StickyTabBarDelegate minHeight={20} maxHeight={20}>
@@ -63,7 +69,7 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {name === helpName ? <WeakNet /> : <SetMessage />}
+          {body}
         </ScrollView>
       </View>
     </View>

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '../../app/RootContext';
 import { Avatar } from '../../bean/service/Avatar';
@@ -20,6 +20,7 @@ import {
   type ValueRule,
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
+import { AssetImage } from '../../views/AssetImage';
 import { Toast } from '../../views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
@@ -48,8 +49,10 @@ function valuesOf(detail: Detail): ProfileValues {
 /**
  * The period length, cycle length and birth year with their arrows and pickers, and the
  * save button. The values are taken from the profile once, when the block is made.
+ * @param onCaptionsChanged redraws the form after captions were marked or put back, which
+ *   the shared captions do without a notification
  */
-export function ControlData() {
+export function ControlData({ onCaptionsChanged }: { onCaptionsChanged(): void }) {
   const context = useAppContext();
   const [values, setValues] = useState(() => valuesOf(context.read(Detail)));
   const [arrows, setArrows] = useState(allArrows);
@@ -58,70 +61,45 @@ export function ControlData() {
   const form = { values, userName: avatar.userName, avatarPath: avatar.path };
   const complete = isComplete(form);
 
-  const step = (rule: ValueRule, direction: 'down' | 'up') => {
-    const value = values[rule.key];
-    if (!isGivenValue(value)) return;
-    const next = stepValue(rule, value, arrows[rule.key], direction);
-    setValues((previous) => ({ ...previous, [rule.key]: next.value }));
-    setArrows((previous) => ({ ...previous, [rule.key]: next.arrows }));
-  };
+  const step = useCallback(
+    (rule: ValueRule, value: number, from: Arrows, direction: 'down' | 'up') => {
+      const next = stepValue(rule, value, from, direction);
+      setValues((previous) => ({ ...previous, [rule.key]: next.value }));
+      setArrows((previous) => ({ ...previous, [rule.key]: next.arrows }));
+    },
+    [],
+  );
 
-  const openPicker = (rule: ValueRule) => {
+  const openPicker = useCallback((rule: ValueRule, value: number | undefined) => {
     QzPickerTool.showStringPicker({
       data: rule.options(),
-      normalIndex: pickerStartIndex(rule, values[rule.key]),
+      normalIndex: pickerStartIndex(rule, value),
       title: rule.title,
-      clickCallBack: (_index: number, value: number) =>
-        setValues((previous) => ({ ...previous, [rule.key]: value })),
+      clickCallBack: (_index: number, picked: number) =>
+        setValues((previous) => ({ ...previous, [rule.key]: picked })),
     });
-  };
+  }, []);
 
   const prompt = () => {
     if (isComplete(form)) return;
     Toast.show('还有信息未填写');
     for (const caption of missingCaptions(form)) message.upDateMessage(caption);
+    onCaptionsChanged();
   };
 
   return (
     <View testID="setMessage.values">
-      {valueRules.map((rule) => {
-        const caption = message[rule.caption];
-        const value = values[rule.key];
-        const given = isGivenValue(value);
-        const { lower, raise } = arrows[rule.key];
-        const id = `setMessage.${rule.key}`;
-        return (
-          <View key={rule.key}>
-            <Text
-              style={[styles.caption, { color: captionColor(rule.caption, caption) }]}
-              testID={`${id}.caption`}
-            >
-              {caption}
-            </Text>
-            <View style={styles.row}>
-              <Pressable style={styles.valueBox} onPress={() => openPicker(rule)} testID={id}>
-                <Text style={given ? styles.value : styles.placeholder} testID={`${id}.text`}>
-                  {given ? String(value) : rule.placeholder}
-                </Text>
-              </Pressable>
-              <View style={styles.arrows}>
-                <Arrow
-                  image={given ? (lower ? arrowImages.down : arrowImages.stopDown) : undefined}
-                  onPress={() => step(rule, 'down')}
-                  testID={`${id}.down`}
-                  label="减少"
-                />
-                <Arrow
-                  image={given ? (raise ? arrowImages.up : arrowImages.stopUp) : undefined}
-                  onPress={() => step(rule, 'up')}
-                  testID={`${id}.up`}
-                  label="增加"
-                />
-              </View>
-            </View>
-          </View>
-        );
-      })}
+      {valueRules.map((rule) => (
+        <ValueRow
+          key={rule.key}
+          rule={rule}
+          caption={message[rule.caption]}
+          value={values[rule.key]}
+          arrows={arrows[rule.key]}
+          onStep={step}
+          onOpen={openPicker}
+        />
+      ))}
       {complete ? (
         <SaveButton2
           values={{
@@ -129,6 +107,7 @@ export function ControlData() {
             cycleDays: values.cycleDays as number,
             birthYear: values.birthYear as number,
           }}
+          onCaptionsReset={onCaptionsChanged}
         />
       ) : (
         <SaveButton1 onPress={prompt} />
@@ -136,6 +115,62 @@ export function ControlData() {
     </View>
   );
 }
+
+interface ValueRowProps {
+  rule: ValueRule;
+  caption: string;
+  value: number | undefined;
+  arrows: Arrows;
+  onStep(rule: ValueRule, value: number, arrows: Arrows, direction: 'down' | 'up'): void;
+  onOpen(rule: ValueRule, value: number | undefined): void;
+}
+
+/** A caption over a value with its arrows; drawn again only when one of its own props changes. */
+const ValueRow = memo(function ValueRow({
+  rule,
+  caption,
+  value,
+  arrows,
+  onStep,
+  onOpen,
+}: ValueRowProps) {
+  const given = isGivenValue(value);
+  const id = `setMessage.${rule.key}`;
+  const step = (direction: 'down' | 'up') => {
+    if (isGivenValue(value)) onStep(rule, value, arrows, direction);
+  };
+  return (
+    <View>
+      <Text
+        style={[styles.caption, { color: captionColor(rule.caption, caption) }]}
+        testID={`${id}.caption`}
+      >
+        {caption}
+      </Text>
+      <View style={styles.row}>
+        <Pressable style={styles.valueBox} onPress={() => onOpen(rule, value)} testID={id}>
+          <Text style={given ? styles.value : styles.placeholder} testID={`${id}.text`}>
+            {given ? String(value) : rule.placeholder}
+          </Text>
+        </Pressable>
+        <View style={styles.arrows}>
+          <Arrow
+            image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
+            onPress={() => step('down')}
+            testID={`${id}.down`}
+            label="减少"
+          />
+          <Arrow
+            image={given ? (arrows.raise ? arrowImages.up : arrowImages.stopUp) : undefined}
+            onPress={() => step('up')}
+            testID={`${id}.up`}
+            label="增加"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
 
 function Arrow({
   image,
@@ -157,7 +192,7 @@ function Arrow({
       accessibilityLabel={label}
     >
       {image !== undefined && (
-        <Image source={image} style={styles.arrowImage} testID={`${testID}.image`} />
+        <AssetImage source={image} style={styles.arrowImage} testID={`${testID}.image`} />
       )}
     </Pressable>
   );

@@ -1,12 +1,13 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugPrint } from '../../util/debugPrint';
 import { accentColor, UColors } from '../../util/UColors';
+import { AssetImage } from '../../views/AssetImage';
 import { DraggableSheet } from '../../views/dialog/DraggableSheet';
 import { WheelPicker } from '../../views/dialog/WheelPicker';
 import type { Picker } from './Picker';
-import { textOf } from './PickerDataAdapter';
+import { textOf, type PickerItem } from './PickerDataAdapter';
 
 const columnHeight = 301;
 const itemExtent = 40;
@@ -53,14 +54,13 @@ export function PickerWidget({ picker, close }: Props) {
       onPress={onPress}
     >
       <View style={[styles.spot, pressed === which && styles.spotPressed]}>
-        <Image
+        <AssetImage
           source={
             which === 'cancel'
               ? require('../../../assets/images/cancel.png')
               : require('../../../assets/images/confirm.png')
           }
           style={styles.icon}
-          resizeMode="cover"
         />
       </View>
     </Pressable>
@@ -76,39 +76,78 @@ export function PickerWidget({ picker, close }: Props) {
     </View>
   );
 
+  const onSelect = useCallback(
+    (column: number, row: number) => {
+      picker.select(column, row);
+      refresh();
+    },
+    [picker],
+  );
+
   return (
     <DraggableSheet close={close} header={header} testID={pickerSheetTestID}>
       <View style={styles.columns}>
         {columns.map((entries, i) => (
-          <View key={i} style={styles.column}>
-            <WheelPicker
-              testID={`${pickerSheetTestID}.column.${i}`}
-              number={columnCount === 1 ? 10 : i}
-              backgroundColor={0xffffffff}
-              itemExtent={itemExtent}
-              height={columnHeight}
-              selectedIndex={selecteds[i] ?? 0}
-              onSelectedItemChanged={(row) => {
-                picker.select(i, row);
-                refresh();
-              }}
-            >
-              {entries.map((entry, k) => (
-                <Text
-                  key={k}
-                  numberOfLines={1}
-                  style={[styles.row, k === selecteds[i] && styles.selected]}
-                >
-                  {textOf(entry.value)}
-                </Text>
-              ))}
-            </WheelPicker>
-          </View>
+          <PickerColumn
+            key={i}
+            column={i}
+            number={columnCount === 1 ? 10 : i}
+            entries={entries}
+            selected={selecteds[i] ?? 0}
+            onSelect={onSelect}
+          />
         ))}
       </View>
     </DraggableSheet>
   );
 }
+
+interface ColumnProps {
+  column: number;
+  number: number;
+  entries: readonly PickerItem[];
+  selected: number;
+  onSelect(column: number, row: number): void;
+}
+
+/**
+ * One wheel of the sheet. Its rows are made once for its entries; a new selection restyles
+ * only the row it leaves and the row it comes to.
+ */
+const PickerColumn = memo(function PickerColumn({
+  column,
+  number,
+  entries,
+  selected,
+  onSelect,
+}: ColumnProps) {
+  const plain = useMemo(() => entries.map((entry, k) => pickerRow(k, entry, false)), [entries]);
+  const rows = useMemo(
+    () => plain.map((row, k) => (k === selected ? pickerRow(k, entries[k], true) : row)),
+    [plain, entries, selected],
+  );
+  return (
+    <View style={styles.column}>
+      <WheelPicker
+        testID={`${pickerSheetTestID}.column.${column}`}
+        number={number}
+        backgroundColor={0xffffffff}
+        itemExtent={itemExtent}
+        height={columnHeight}
+        selectedIndex={selected}
+        onSelectedItemChanged={(row) => onSelect(column, row)}
+      >
+        {rows}
+      </WheelPicker>
+    </View>
+  );
+});
+
+const pickerRow = (k: number, entry: PickerItem, selected: boolean) => (
+  <Text key={k} numberOfLines={1} style={selected ? styles.selectedRow : styles.row}>
+    {textOf(entry.value)}
+  </Text>
+);
 
 const styles = StyleSheet.create({
   header: {
@@ -135,5 +174,10 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', height: columnHeight },
   column: { flex: 1 },
   row: { textAlign: 'center', color: UColors.grey, fontSize: 20 },
-  selected: { color: accentColor, fontSize: 23, textDecorationLine: 'none' },
+  selectedRow: {
+    textAlign: 'center',
+    color: accentColor,
+    fontSize: 23,
+    textDecorationLine: 'none',
+  },
 });

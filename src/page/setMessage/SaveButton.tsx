@@ -48,7 +48,14 @@ async function storeChoices(avatar: Avatar): Promise<void> {
  * The active button: sends the three values. A save that did not go through (refused, or
  * failed on the way) keeps the page and the user's edits and says so.
  */
-export function SaveButton2({ values }: { values: SaveValues }) {
+export function SaveButton2({
+  values,
+  onCaptionsReset,
+}: {
+  values: SaveValues;
+  /** The captions are put back without a notification: the form redraws them. */
+  onCaptionsReset(): void;
+}) {
   const context = useAppContext();
   const back = useBack(-1);
   const { text } = useTranslations();
@@ -57,6 +64,7 @@ export function SaveButton2({ values }: { values: SaveValues }) {
 
   const save = async () => {
     resetCaptions(context.read(Message));
+    onCaptionsReset();
     setIdle(false);
     const token = context.read(LoginInfo).token;
     // No token is handed on: the page keeps its values in the models, nothing is reloaded.

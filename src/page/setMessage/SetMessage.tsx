@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { Detail } from '../../bean/service/Detail';
 import { Message } from '../../bean/service/Message';
 import { accentColor } from '../../util/UColors';
 import { Store } from '../../util/store/Store';
+import { AssetImage } from '../../views/AssetImage';
 import { avatars } from '../../views/avatars';
 import { captionColor } from './captionColor';
 import { ControlData } from './ControlData';
@@ -76,6 +76,7 @@ export function SetMessage() {
   const [text, setText] = useState('');
   const [limit, setLimit] = useState<number | undefined>();
   const [, rebuild] = useState(0);
+  const redraw = useCallback(() => rebuild((n) => n + 1), []);
 
   useStoredChoices((name, img) => {
     if (name !== undefined) setText(name);
@@ -102,7 +103,7 @@ export function SetMessage() {
   const onBackground = () => {
     Keyboard.dismiss();
     avatar.update({ userName: text });
-    rebuild((n) => n + 1);
+    redraw();
   };
 
   return (
@@ -124,29 +125,35 @@ export function SetMessage() {
         <View style={styles.grid}>
           {avatarRows.map((row, index) => (
             <View key={index} style={styles.gridRow}>
-              {row.map((entry) => (
-                <Pressable
-                  key={entry.id}
-                  onPress={() => check(entry)}
-                  style={styles.cell}
-                  testID={`setMessage.avatar.${entry.id}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: marked === entry.id }}
-                  accessibilityLabel={`头像${entry.id}`}
-                >
-                  <Image source={entry.source} style={styles.avatar} resizeMode="cover" />
-                  {marked === entry.id && (
-                    <Image
-                      source={checkedImage}
-                      style={styles.check}
-                      testID={`setMessage.avatar.${entry.id}.check`}
+              {row.map((entry) => {
+                const id = `setMessage.avatar.${entry.id}`;
+                const veiled = chosen && marked !== entry.id;
+                return (
+                  <Pressable
+                    key={entry.id}
+                    onPress={() => check(entry)}
+                    style={styles.cell}
+                    testID={id}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: marked === entry.id }}
+                    accessibilityLabel={`头像${entry.id}`}
+                  >
+                    {/* The veil is the picture faded towards the white form. */}
+                    <AssetImage
+                      source={entry.source}
+                      style={[styles.avatar, veiled && styles.veiled]}
+                      testID={veiled ? `${id}.veil` : undefined}
                     />
-                  )}
-                  {chosen && marked !== entry.id && (
-                    <View style={styles.veil} testID={`setMessage.avatar.${entry.id}.veil`} />
-                  )}
-                </Pressable>
-              ))}
+                    {marked === entry.id && (
+                      <AssetImage
+                        source={checkedImage}
+                        style={styles.check}
+                        testID={`${id}.check`}
+                      />
+                    )}
+                  </Pressable>
+                );
+              })}
             </View>
           ))}
         </View>
@@ -161,7 +168,7 @@ export function SetMessage() {
       <View>
         <NicknameField value={text} onChangeText={onChangeText} />
       </View>
-      {(life === 'woman' || life === 'planning') && <ControlData />}
+      {(life === 'woman' || life === 'planning') && <ControlData onCaptionsChanged={redraw} />}
     </View>
   );
 }
@@ -210,7 +217,8 @@ const styles = StyleSheet.create({
   cell: { width: 53, height: 53 },
   avatar: { width: 53, height: 53, borderRadius: 26.5 },
   check: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.63)' },
+  // What a veil of 0xA0FFFFFF over the picture shows on the white form.
+  veiled: { opacity: 1 - 0xa0 / 0xff },
   field: {
     fontSize: 21,
     color: accentColor,

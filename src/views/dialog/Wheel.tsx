@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useWheelScroll } from './useWheelScroll';
@@ -20,11 +20,7 @@ export interface WheelProps {
 
 const isWeb = Platform.OS === 'web';
 
-// The browser has no snapToInterval: CSS scroll snapping does it, for wheel, keys and drags.
-const webSnapList = (isWeb ? { scrollSnapType: 'y mandatory' } : {}) as ViewStyle;
-const webSnapItem = (isWeb ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
-// The band behind the centre row shows where a focused wheel stands; a drag selects no text.
-const webFrame = (isWeb ? { outlineStyle: 'none', cursor: 'grab' } : {}) as ViewStyle;
+const webOnly = (style: object) => (isWeb ? style : {}) as ViewStyle;
 
 /**
  * A wheel of items that snaps to whole items, reporting each item that comes to the centre.
@@ -41,37 +37,42 @@ export function Wheel({
   testID,
   accessibilityLabel,
 }: WheelProps) {
-  const { scrollRef, frameRef, offset, onScroll, onLayout, onKeyDown, onAccessibilityAction } =
-    useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
+  const {
+    scrollRef,
+    frameRef,
+    offset,
+    near,
+    turned,
+    onScroll,
+    onLayout,
+    onKeyDown,
+    onAccessibilityAction,
+  } = useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
+  const rowStyles = rowStylesFor(itemHeight);
 
   const items = [];
   for (let i = 0; i < itemCount; i++) {
-    const around = (spread: number, edge: number, centre: number) =>
-      offset.interpolate({
-        inputRange: [(i - spread) * itemHeight, i * itemHeight, (i + spread) * itemHeight],
-        outputRange: [edge, centre, edge],
-        extrapolate: 'clamp',
-      });
+    const distance = Math.abs(i - near);
     items.push(
-      <Animated.View
+      <WheelRow
         key={i}
-        style={[
-          styles.item,
-          webSnapItem,
-          { height: itemHeight, opacity: around(3, 0.35, 1) },
-          magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
-        ]}
+        index={i}
+        itemHeight={itemHeight}
+        rowStyles={rowStyles}
+        magnification={magnification}
+        distance={Math.min(fadeRows, distance)}
+        offset={turned && distance <= liveRows ? offset : undefined}
       >
         {renderItem(i)}
-      </Animated.View>,
+      </WheelRow>,
     );
   }
 
   return (
     <View
       ref={frameRef}
-      style={[styles.frame, webFrame, { height }]}
+      style={[styles.frame, { height }]}
       testID={testID}
       accessible
       accessibilityRole="adjustable"
@@ -90,7 +91,7 @@ export function Wheel({
       <Animated.ScrollView
         ref={scrollRef}
         testID={testID && `${testID}.list`}
-        style={webSnapList}
+        style={styles.list}
         contentContainerStyle={{ paddingVertical: padding }}
         contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
         onLayout={onLayout}
@@ -106,7 +107,102 @@ export function Wheel({
   );
 }
 
+// Rows fade over three rows from the centre; one more on each side covers a frame's lag.
+const fadeRows = 3;
+const liveRows = fadeRows + 1;
+const farOpacity = 0.35;
+
+const makeRowStyles = (itemHeight: number) =>
+  StyleSheet.create({
+    near: { height: itemHeight },
+    far: { height: itemHeight, opacity: farOpacity },
+  });
+type RowStyles = ReturnType<typeof makeRowStyles>;
+const rowStyleSheets = new Map<number, RowStyles>();
+
+/** The rows' styles, made once per row height: classes rather than styles on each element. */
+function rowStylesFor(itemHeight: number): RowStyles {
+  let sheet = rowStyleSheets.get(itemHeight);
+  if (!sheet) {
+    sheet = makeRowStyles(itemHeight);
+    rowStyleSheets.set(itemHeight, sheet);
+  }
+  return sheet;
+}
+
+interface RowProps {
+  index: number;
+  itemHeight: number;
+  rowStyles: RowStyles;
+  magnification: number;
+  /** Whole rows from the centre, up to the last that fades. */
+  distance: number;
+  /** The list's offset, for a row near the centre of a wheel that turns. */
+  offset?: Animated.Value;
+  children: ReactNode;
+}
+
+/**
+ * One row. Only the rows near the centre of a wheel that has turned follow the offset (each
+ * change of an animated value renders what it drives again in the browser); the others, and
+ * all of them till the first turn, stand as the offset would draw them at rest.
+ */
+const WheelRow = memo(function WheelRow({
+  index,
+  itemHeight,
+  rowStyles,
+  magnification,
+  distance,
+  offset,
+  children,
+}: RowProps) {
+  if (!offset) {
+    if (distance >= fadeRows) return <View style={[styles.item, rowStyles.far]}>{children}</View>;
+    const resting = {
+      opacity: 1 - ((1 - farOpacity) * distance) / fadeRows,
+      ...(distance === 0 && magnification !== 1 && { transform: [{ scale: magnification }] }),
+    };
+    return <View style={[styles.item, rowStyles.near, resting]}>{children}</View>;
+  }
+  const around = (spread: number, edge: number, centre: number) =>
+    offset.interpolate({
+      inputRange: [
+        (index - spread) * itemHeight,
+        index * itemHeight,
+        (index + spread) * itemHeight,
+      ],
+      outputRange: [edge, centre, edge],
+      extrapolate: 'clamp',
+    });
+  return (
+    <Animated.View
+      style={[
+        styles.item,
+        rowStyles.near,
+        { opacity: around(fadeRows, farOpacity, 1) },
+        magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
+      ]}
+    >
+      {children}
+    </Animated.View>
+  );
+});
+
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
-  item: { justifyContent: 'center', alignItems: 'stretch' },
+  // The band behind the centre row shows where a focused wheel stands; a drag selects no text.
+  frame: {
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    userSelect: 'none',
+    ...webOnly({ outlineStyle: 'none', cursor: 'grab' }),
+  },
+  // The browser has no snapToInterval: CSS scroll snapping does it, for wheel, keys and drags.
+  // A class, so that a drag lifting the snapping from the node gets it back when it ends.
+  list: webOnly({ scrollSnapType: 'y mandatory' }),
+  // Part of the sheet rather than written on each row: the rows are many.
+  item: {
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    ...webOnly({ scrollSnapAlign: 'center' }),
+  },
 });

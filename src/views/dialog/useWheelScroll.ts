@@ -22,6 +22,10 @@ export interface WheelScroll {
   frameRef: React.RefObject<View | null>;
   /** The list's offset, for drawing the rows around the centre. */
   offset: Animated.Value;
+  /** The row nearest the centre as the list stands, reported or not. */
+  near: number;
+  /** Whether the list has moved since it opened: till then every row stands still. */
+  turned: boolean;
   onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void;
   onLayout(): void;
   onKeyDown(event: { key: string; preventDefault(): void }): void;
@@ -57,6 +61,9 @@ export function useWheelScroll({
   const scrollRef = useRef<ScrollView>(null);
   const frameRef = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(selectedIndex * itemHeight));
+  const shownOffset = useRef(selectedIndex * itemHeight);
+  const [near, setNear] = useState(selectedIndex);
+  const [turned, setTurned] = useState(false);
   const current = useRef(selectedIndex);
   const moving = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const report = useRef(onSelectedIndexChange);
@@ -111,9 +118,16 @@ export function useWheelScroll({
   useBrowserPointer(frameRef, scrollRef, itemHeight, step, settleAt, moving);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.setValue(nativeEvent.contentOffset.y);
+    const { y } = nativeEvent.contentOffset;
+    // Every value set renders the rows it drives, even an unchanged one.
+    if (y !== shownOffset.current) {
+      shownOffset.current = y;
+      offset.setValue(y);
+      setTurned(true);
+    }
+    const index = clampIndex(Math.round(y / itemHeight), itemCount);
+    setNear(index);
     if (moving.current !== undefined) return;
-    const index = clampIndex(Math.round(nativeEvent.contentOffset.y / itemHeight), itemCount);
     if (index === current.current) return;
     current.current = index;
     report.current(index);
@@ -135,6 +149,8 @@ export function useWheelScroll({
     scrollRef,
     frameRef,
     offset,
+    near,
+    turned,
     onScroll,
     onLayout: () => scrollTo(current.current, false),
     onKeyDown,

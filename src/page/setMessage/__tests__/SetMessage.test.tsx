@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { createModels, readModel } from '../../../app/models';
 import type { Life } from '../../../bean/Life';
@@ -145,6 +146,28 @@ describe('the values block', () => {
     expect(screen.getByTestId('setMessage.birthYear.text').props.children).toBe('1991');
     fireEvent.press(screen.getByTestId('setMessage.cycleDays'));
     expect(showStringPicker.mock.calls[1][0]).toMatchObject({ normalIndex: 0, title: '月经周期' });
+  });
+});
+
+describe('the captions', () => {
+  const colours = () =>
+    ['setMessage.periodDays.caption', 'setMessage.cycleDays.caption'].map(
+      (testID) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color,
+    );
+
+  it('turn red as soon as the prompt marks them, and plain as soon as a save puts them back', async () => {
+    await open({
+      stored: { userName: '小红', avatarImage: 'images/avatar4.png' },
+      detail: { periodDays: 0, cycleDays: 28, birthYear: 1990 },
+    });
+    fireEvent.press(screen.getByTestId('setMessage.save.inactive'));
+    expect(colours()).toEqual(['#F44336', '#3A3A3D']);
+    fireEvent.press(screen.getByTestId('setMessage.periodDays'));
+    act(() => showStringPicker.mock.calls[0][0].clickCallBack(3, 5));
+    expect(colours()).toEqual(['#F44336', '#3A3A3D']);
+    fireEvent.press(screen.getByTestId('setMessage.save'));
+    expect(colours()).toEqual(['#3A3A3D', '#3A3A3D']);
+    await act(async () => undefined);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Platform, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { bandColors, edgeFade, tintOf, WheelPicker, type WheelPickerProps } from '../WheelPicker';
 
@@ -103,5 +103,33 @@ describe('WheelPicker selection', () => {
     renderWheel({ selectedIndex });
     const offered = screen.getByTestId('wheel').props.accessibilityActions as { name: string }[];
     expect(offered.map(({ name }) => name)).toEqual(actions);
+  });
+});
+
+describe('WheelPicker rows', () => {
+  const many = Array.from({ length: 30 }, (_, i) => <Text key={i}>{`r${i}`}</Text>);
+  /** The opacity of the row that holds `text`. */
+  const opacityOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    return StyleSheet.flatten(node?.props.style)?.opacity as number;
+  };
+
+  it.each([
+    ['where it opens', 0, 0],
+    ['after a turn far from where it opened', 0, 20],
+    ['after a turn back to the first row', 25, 0],
+  ])('fades each row by its distance from the centre %s', (_, opening, row) => {
+    render(
+      <WheelPicker testID="wheel" itemExtent={40} height={200} selectedIndex={opening}>
+        {many}
+      </WheelPicker>,
+    );
+    turn(row);
+    const around = [-4, -3, -2, -1, 0, 1, 2, 3, 4].filter((d) => row + d >= 0);
+    expect(around.map((d) => opacityOf(`r${row + d}`))).toEqual(
+      around.map((d) => expect.closeTo(1 - (0.65 * Math.min(3, Math.abs(d))) / 3, 5)),
+    );
+    expect(opacityOf(`r${row >= 10 ? row - 10 : row + 10}`)).toBe(0.35);
   });
 });
