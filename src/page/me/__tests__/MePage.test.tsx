@@ -178,7 +178,7 @@ describe('the taps', () => {
 
 describe('the build lines', () => {
   const width = expect.any(Number);
-  const full = { lifeName: '经期', life: 'woman', birthYear: 1995, cycleDays: 28, periodDays: 5 };
+  const full = { lifeName: '经期', life: 'woman' as const, birthYear: 1995, cycleDays: 28, periodDays: 5 };
   const lines = () =>
     (console.log as jest.Mock).mock.calls.filter(
       ([first]) => first === '_MePageState build: ' || typeof first === 'number',
