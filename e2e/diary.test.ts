@@ -230,6 +230,32 @@ for (const pointer of pointers) {
   });
 }
 
+test('keys that move the focus over the cards and the strip leave both at rest in the middle', async () => {
+  const { page, context, diary } = await openWith('e2e-diary-focus', 'mouse');
+  await diary.card(0).waitFor();
+  await diary.cardsAtRest();
+  const iconsBefore = await diary.iconBoxes();
+  // From the card in the middle on into the next one, half out of sight, and over the strip.
+  const focused = () =>
+    page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-testid^="diary."]')?.getAttribute('data-testid') ??
+        '',
+    );
+  const seen: string[] = [];
+  while (seen.at(-1) !== 'diary.icon.2') {
+    assert.ok(seen.length < 100, seen.join(' '));
+    await page.keyboard.press('Tab');
+    seen.push(await focused());
+  }
+  assert.ok(seen.includes('diary.card.1.footer'), seen.join(' '));
+  assert.equal(await diary.currentCard(), 0);
+  assert.deepEqual(await diary.iconBoxes(), iconsBefore);
+  await diary.swipe(-200);
+  assert.equal(await diary.currentCard(), 1);
+  await context.close();
+});
+
 test('a day whose entries come without their list shows its failure, and the retry brings it', async () => {
   const device = 'e2e-diary-nolist';
   const { page, context, diary } = await openWatched(device, 'mouse', {

@@ -359,7 +359,10 @@ export function LoopCarousel({
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
+  // In a browser a hidden overflow still scrolls when something brings a slot into view (a
+  // focus, a find on the page) and stays scrolled, off the middle; a clip never scrolls.
+  frame:
+    Platform.OS === 'web' ? ({ overflow: 'clip' } as unknown as ViewStyle) : { overflow: 'hidden' },
   // A browser leaves sideways moves to the drag: it neither pans the page nor goes back.
   swiped: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
   item: { position: 'absolute', top: 0 },
