@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { apiCalls, snap, standOnPinnedDay, waitForLog, type AppOptions } from './support/app';
 import { DiaryPage, type Pointer } from './support/pages/diary';
+import { TodaySummaryPage } from './support/pages/todaySummary';
 
 const { stand, open } = standOnPinnedDay();
 
@@ -187,6 +188,7 @@ for (const pointer of pointers) {
     await stand().control('fault', { path: 'ss/getSymptoms', delayMs: 2000 });
     await stand().control('fault', { path: 'ss/setSymptoms', delayMs: 4000 });
     await diary.tap(page.getByTestId('home.headCard.todayDetail'));
+    await new TodaySummaryPage(page).inPlace();
     await diary.tap(page.getByTestId('todaySummary.diary'));
     await diary.card(0).waitFor();
     await diary.tapSymptom(0, '1101');
@@ -216,6 +218,7 @@ for (const pointer of pointers) {
     await diary.byId('diary.page').waitFor({ state: 'detached' });
     await diary.tap(page.getByTestId('home.headCard.todayDetail'));
     await page.getByTestId('todaySummary.effect').filter({ hasText: /\S/ }).waitFor();
+    await new TodaySummaryPage(page).inPlace();
     await diary.tap(page.getByTestId('todaySummary.diary'));
     await diary.card(0).waitFor();
     assert.equal(await diary.isMarked(0, '1101'), true);

@@ -71,6 +71,23 @@ test("a period user opens the day's details from the home card and keeps her use
   await context.close();
 });
 
+test("the diary button stays where it stands as the day's details come in", async () => {
+  const { page, context } = await open('e2e-today-steady');
+  await stand().control('fault', { path: 'ss/getSymptoms', delayMs: 1500 });
+  await page.getByTestId('home.headCard.todayDetail').click();
+  const today = new TodaySummaryPage(page);
+  await today.inPlace();
+  const button = today.byId('diary');
+  const loading = await button.boundingBox();
+  assert.equal(await today.text('effect'), '');
+  await today.byId('effect').filter({ hasText: /\S/ }).waitFor();
+  assert.notEqual(await today.text('pr'), '');
+  assert.deepEqual(await button.boundingBox(), loading);
+  await button.click();
+  await page.getByTestId('diary.card.0').waitFor();
+  await context.close();
+});
+
 test('pulling the header down stretches it, and it springs back when let go', async () => {
   const { page, context } = await open('e2e-today-pull', 'default');
   await page.getByTestId('home.headCard.todayDetail').click();

@@ -168,8 +168,17 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   headIcon: { width: 56, height: 56 },
-  effect: { marginTop: 12, fontSize: 17, fontWeight: '600', color: UColors.semi },
-  pr: { marginTop: 6, fontSize: 14, color: UColors.grey },
+  // Each keeps its line while the details load, so the button under them stays where a
+  // finger may already be tapping it.
+  effect: {
+    marginTop: 12,
+    minHeight: 24,
+    lineHeight: 24,
+    fontSize: 17,
+    fontWeight: '600',
+    color: UColors.semi,
+  },
+  pr: { marginTop: 6, minHeight: 20, lineHeight: 20, fontSize: 14, color: UColors.grey },
   headFoot: {
     marginTop: 8,
     flexDirection: 'row',
