@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, standForFile, systemBack } from './support/app';
+import { TodaySummaryPage } from './support/pages/todaySummary';
 
 const stand = standForFile();
 
@@ -33,6 +34,7 @@ test('the quiz marker and page agree after a page has covered the home tab', asy
   // Two pages cover the home tab, so the stack lets go of its view, through more than one
   // turn of the carousel; then the system back closes them one by one.
   await page.getByTestId('home.headCard.todayDetail').click();
+  await new TodaySummaryPage(page).inPlace();
   await page.getByTestId('todaySummary.diary').click();
   await page.getByTestId('diary.page').waitFor();
   await page.waitForTimeout(12_500);
