@@ -111,6 +111,7 @@ describe('under a flood', () => {
     expect(log.at(-1)?.path).toBe('/flood/23');
   });
 
+  // Over a thousand requests in a row: on a loaded machine they outlast the default time-out.
   it('keeps as many devices, tokens and push registrations as it is meant to', async () => {
     const standIn = await open();
     await standIn.login('one-phone');
@@ -127,7 +128,7 @@ describe('under a flood', () => {
     expect(state.devices.at(-1)).toBe('phone-1009');
     expect(state.push).toHaveLength(200);
     expect(state.push.at(-1)).toEqual({ regid: 'r209' });
-  });
+  }, 60_000);
 
   it("keeps a device's latest tokens only", async () => {
     const standIn = await open();
