@@ -10,13 +10,24 @@ const { stand, open } = standOnPinnedDay();
 
 /** Waits until the pictures inside `selector` are drawn, and counts them. */
 async function newPicturesDrawn(page: Page, selector: string): Promise<number> {
-  const drawn = await page.waitForFunction((s) => {
-    const images = [...document.querySelectorAll<HTMLImageElement>(`${s} img`)];
-    return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0)
-      ? images.length
-      : 0;
-  }, selector);
-  return (await drawn.jsonValue()) as number;
+  const count = async () => {
+    const drawn = await page.waitForFunction((s) => {
+      const images = [...document.querySelectorAll<HTMLImageElement>(`${s} img`)];
+      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0)
+        ? images.length
+        : 0;
+    }, selector);
+    return (await drawn.jsonValue()) as number;
+  };
+  // Pictures can still be coming in on a loaded machine: the count holds for three looks.
+  let last = await count();
+  for (let same = 0; same < 3; ) {
+    await page.waitForTimeout(150);
+    const next = await count();
+    same = next === last ? same + 1 : 0;
+    last = next;
+  }
+  return last;
 }
 
 test('the offline picture is drawn with the connection gone, from an earlier visit', async () => {
