@@ -39,10 +39,6 @@ test('the Me tab shows the values of each life stage and its menu rows', async (
   for (const { fixture, block, values, rows } of cases) {
     const { me, page, context } = await openMe(`e2e-me-${fixture}`, fixture);
     assert.equal(await me.name(), '游客');
-    await page.waitForFunction(
-      (id) => !document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('...'),
-      `me.profile.${block}.0`,
-    );
     const shown = await me.values(block, values.length);
     values.forEach((expected, i) =>
       expected instanceof RegExp

@@ -18,8 +18,18 @@ export class MeTab {
     return this.byId('me.name').innerText();
   }
 
-  /** The values of the stage block shown ("woman", "pregnant" or "nursing"). */
-  values(block: string, count: number) {
+  /**
+   * The values of the stage block shown ("woman", "pregnant" or "nursing"), once none of them
+   * still reads "..." (loading): a retry's answer can land after its hint has gone.
+   */
+  async values(block: string, count: number) {
+    await this.page.waitForFunction(
+      ({ block, count }) =>
+        Array.from({ length: count }, (_, i) =>
+          document.querySelector(`[data-testid="me.profile.${block}.${i}"]`),
+        ).every((node) => node && !node.textContent?.includes('...')),
+      { block, count },
+    );
     return Promise.all(
       Array.from({ length: count }, (_, i) => this.byId(`me.profile.${block}.${i}`).innerText()),
     );
