@@ -184,14 +184,18 @@ test('data cleared while the profile reload fails: the home card shows no cleare
 });
 
 test('code that cannot be fetched leaves the app alive: the page or block says so and retries', async () => {
-  const { page, context } = await openApp(stand(), { device: 'e2e-failures-code' });
-  // The quiz carousel's and the report's code stay away until the connection is gone.
+  // The quiz carousel's and the report's code stay away until the connection is gone. The
+  // app fetches them in the background as soon as it is idle: they are held from its start.
   const chunks = (url: URL) => /\/(QuizHead|HistoryPeriod)-[^/]*\.js$/.test(url.pathname);
   let online = () => undefined as void;
   const offline = new Promise<void>((resolve) => (online = resolve));
-  await page.route(chunks, async (route) => {
-    await offline;
-    await route.abort('internetdisconnected');
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-failures-code',
+    watch: (p) =>
+      p.route(chunks, async (route) => {
+        await offline;
+        await route.abort('internetdisconnected');
+      }),
   });
   const home = new HomeTab(page);
   await home.byId('home.headCard.woman').waitFor();

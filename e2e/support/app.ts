@@ -90,8 +90,11 @@ export interface AppOptions {
   os?: string;
   /** The phone's time zone; the stand-in's users' own, Asia/Shanghai, when not named. */
   timeZone?: string;
-  /** Called with the page before the app loads, to watch it from the first request on. */
-  watch?: (page: Page) => void;
+  /**
+   * Called with the page before the app loads, to watch or hold its requests from the first
+   * on; the app loads once what it returns has settled.
+   */
+  watch?: (page: Page) => unknown;
 }
 
 export interface RunningApp {
@@ -121,7 +124,7 @@ export async function openApp(stand: Stand, options: AppOptions): Promise<Runnin
   await page.addInitScript(nameShim);
   if (os) await page.addInitScript((name) => localStorage.setItem('host.os', name), os);
   if (now) await page.clock.install({ time: now });
-  watch?.(page);
+  await watch?.(page);
   await loadApp(stand, page, { untilProfile });
   return { page, context };
 }
