@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { navigate, openApp, snap, standOnPinnedDay } from './support/app';
 import { HomeTab } from './support/pages/home';
 import { boxOf, inkIn, inkOf, type Box } from './support/pixels';
+import { atRest } from './support/settle';
 
 const { stand, open } = standOnPinnedDay();
 
@@ -20,9 +21,8 @@ async function assertTouchTarget(element: Locator, name: string) {
 
 async function openPage(page: Page, route: string, id: string) {
   await navigate(page, route);
-  await page.getByTestId(id).waitFor();
   // The page slides in; measure it where it comes to rest.
-  await page.waitForTimeout(700);
+  await atRest(page.getByTestId(id));
 }
 
 test('the guides keep their controls off the bottom pictures, with room for a finger', async () => {

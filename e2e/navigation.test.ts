@@ -5,15 +5,15 @@ import { navigate, standOnPinnedDay } from './support/app';
 import { GuidePage } from './support/pages/guide';
 import { HomeTab } from './support/pages/home';
 import { notFound } from './support/pages/notFound';
+import { atRest } from './support/settle';
 
 const { open } = standOnPinnedDay();
 
 test("the not-found view's back arrow returns to the page below", async () => {
   const { page, context } = await open('e2e-nav-notfound', 'default');
   await navigate(page, '/nowhere?a=1');
-  await notFound(page).waitFor();
-  // Let the view finish sliding in, as a user's tap would.
-  await page.waitForTimeout(400);
+  // The view has finished sliding in before a user's tap.
+  await atRest(notFound(page));
   await page.getByTestId('route.notFound.bar.back').click();
   await notFound(page).waitFor({ state: 'hidden' });
   assert.equal(await new HomeTab(page).byId('home.page').isVisible(), true);

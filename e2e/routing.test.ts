@@ -165,8 +165,6 @@ test('a page grown into place slides out to the right when it closes', async () 
 
 test('the not-found view shows the route parameters', async () => {
   await open('/todaySummary/unknown?a=1', undefined, 'route.notFound');
-  // The platform's own slide springs a little longer than the app's timed ones.
-  await page().waitForTimeout(400);
   await page().getByText('route not found. {a: [1]}').waitFor();
   await snap(page(), 'pages-not-found.png');
   await systemBack(page());

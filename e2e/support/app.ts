@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before } from 'node:test';
 
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { PeriodMap } from '@/bean/PeriodMap';
 import { artifacts, openStand, type LoggedRequest, type Stand } from './harness';
+import { eventually } from './settle';
 
 /** Noon in Shanghai and the same day in UTC, so the stand-in and the app agree on today. */
 const pinnedNoon = new Date('2026-03-20T04:00:00Z');
@@ -45,12 +45,7 @@ export async function waitForLog(
   found: (log: LoggedRequest[]) => boolean,
   timeoutMs = 10_000,
 ): Promise<LoggedRequest[]> {
-  const end = Date.now() + timeoutMs;
-  let log = await stand.log();
-  while (!found(log) && Date.now() < end) {
-    await sleep(100);
-    log = await stand.log();
-  }
+  const log = await eventually(() => stand.log(), found, timeoutMs);
   assert.ok(found(log), 'the stand-in received what was expected');
   return log;
 }

@@ -9,6 +9,7 @@ import {
   standForFile,
   type TransitionName,
 } from './app';
+import { atRest } from './settle';
 
 /**
  * One app page for a whole test file, on its own device, with the stand-in's faults cleared
@@ -36,8 +37,7 @@ export function sharedPageForFile(device: string) {
   /** Opens a page and waits until its transition has ended. */
   async function open(route: string, transition: TransitionName | undefined, testId: string) {
     await navigate(route, transition);
-    await page().getByTestId(testId).last().waitFor();
-    await page().waitForTimeout(400);
+    await atRest(page().getByTestId(testId).last());
   }
 
   return { stand, page, navigate, open, popped: () => poppedOn(page()) };

@@ -1,0 +1,51 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { Locator } from 'playwright-core';
+
+/**
+ * Waits until a page (or sheet) that slides or fades in has come to rest: at the screen's left
+ * edge, fully opaque, and in the same place for `frames` frames in a row. Until then its
+ * controls move under the pointer and its measures are not the ones a user sees; on a loaded
+ * machine a transition can take many times its length.
+ */
+export async function atRest(target: Locator, { frames = 5, timeout = 20_000 } = {}) {
+  const element = await target.elementHandle();
+  await target.page().waitForFunction(
+    ({ element, frames }) => {
+      const w = window as unknown as { __atRest?: WeakMap<Element, [string, number]> };
+      const looks = (w.__atRest ??= new WeakMap());
+      const { left, top, width, height } = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const now = `${left} ${top} ${width} ${height} ${opacity}`;
+      const [last, still] = looks.get(element) ?? ['', 0];
+      const placed = Math.abs(left) < 0.5 && opacity > 0.999;
+      const next = placed && now === last ? still + 1 : 0;
+      looks.set(element, [now, next]);
+      return next >= frames;
+    },
+    { element, frames },
+    { polling: 'raf', timeout },
+  );
+  await element.dispose();
+}
+
+/**
+ * Reads a value until `holds` accepts it or `timeout` has passed, and returns the last one read
+ * for the test to assert on: what springs back or comes in settles late on a loaded machine.
+ */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  holds: (value: T) => boolean,
+  timeout = 10_000,
+): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!holds(value) && Date.now() < end) {
+    await sleep(50);
+    value = await read();
+  }
+  return value;
+}
