@@ -10,6 +10,7 @@ import {
   waitForLog,
 } from './support/app';
 import { TodaySummaryPage } from './support/pages/todaySummary';
+import { eventually } from './support/settle';
 
 const { stand, open } = standOnPinnedDay();
 
@@ -92,8 +93,7 @@ test('pulling the header down stretches it, and it springs back when let go', as
   const { page, context } = await open('e2e-today-pull', 'default');
   await page.getByTestId('home.headCard.todayDetail').click();
   const today = new TodaySummaryPage(page);
-  await today.byId('page').waitFor();
-  await page.waitForTimeout(500);
+  await today.inPlace();
   const block = today.byId('todayBlock');
   const before = (await block.boundingBox())!.y;
   await page.mouse.move(195, 400);
@@ -103,8 +103,11 @@ test('pulling the header down stretches it, and it springs back when let go', as
   // From its resting stretch of 10 up to the cap of 200.
   assert.equal(stretched - before, 190);
   await page.mouse.up();
-  await page.waitForTimeout(500);
-  assert.equal((await block.boundingBox())!.y, before);
+  const after = await eventually(
+    async () => (await block.boundingBox())!.y,
+    (y) => y === before,
+  );
+  assert.equal(after, before);
   await context.close();
 });
 

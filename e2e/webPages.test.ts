@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { snap, systemBack } from './support/app';
 import { WebViewPage } from './support/pages/webView';
+import { eventually } from './support/settle';
 import { helpRoute, sharedPageForFile, weakRoute, webRoute } from './support/sharedPage';
 
 const { stand, page, navigate, open, popped } = sharedPageForFile('e2e-webpages-device');
@@ -58,7 +59,11 @@ test('the offline page stays offline while the stand-in fails, and opens the day
   assert.equal(await page().locator('[data-testid="weakPage.page"]').count(), 2);
 
   await systemBack(page());
-  await page().waitForTimeout(400);
+  // The day's page has gone: the back arrow tapped is the offline page's, not one leaving.
+  await page()
+    .locator('[data-testid="route.notFound"], [data-testid^="todaySummary"]')
+    .first()
+    .waitFor({ state: 'detached' });
   await page().getByTestId('weakPage.bar.back').last().click();
   await page().getByTestId('weakPage.page').first().waitFor({ state: 'detached' });
   await page().getByTestId('main.tabBar').waitFor();
@@ -75,8 +80,10 @@ test('the help page shows the network help and its header stretches when pulled'
   const stretched = (await bar.boundingBox())!.height;
   await snap(page(), 'pages-help-stretched.png');
   await page().mouse.up();
-  await page().waitForTimeout(400);
-  const after = (await bar.boundingBox())!.height;
+  const after = await eventually(
+    async () => (await bar.boundingBox())!.height,
+    (height) => height === before,
+  );
   assert.equal(stretched, 200);
   assert.equal(after, before);
   await snap(page(), 'pages-help.png');
