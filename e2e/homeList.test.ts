@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, snap, standOnPinnedDay } from './support/app';
 import { swipeUp, untilStill } from './support/finger';
+import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
 
@@ -110,9 +111,7 @@ test('the spinner at the end of the list shows while a page comes, and tells no 
   });
   // The next page is held in the browser until the spinner has been looked at: a delay on the
   // clock could run out first on a loaded machine.
-  const held: Route[] = [];
-  const questions = '**/knowl/getList*';
-  await page.route(questions, (route) => void held.push(route));
+  const nextPage = await holdRequests(page, '**/knowl/getList*');
   await wheel(page, 15, 400, 40);
   const spinner = home.byId('home.footer.spinner');
   await spinner.waitFor();
@@ -121,8 +120,7 @@ test('the spinner at the end of the list shows while a page comes, and tells no 
   assert.ok((await inkOf(spinner)) > 0.1, 'the spinner stands out from the white list');
   // It has turned more than twice by now; a line a status change would be six or more.
   assert.ok(lines.length <= 3 && new Set(lines).size === lines.length, lines.join(', '));
-  await Promise.all(held.map((route) => route.continue()));
-  await page.unroute(questions);
+  await nextPage.release();
   await home.byId('home.qa.10').waitFor();
   await context.close();
 });
