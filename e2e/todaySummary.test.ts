@@ -9,6 +9,7 @@ import {
   standOnPinnedDay,
   waitForLog,
 } from './support/app';
+import { holdRequests } from './support/hold';
 import { TodaySummaryPage } from './support/pages/todaySummary';
 import { eventually } from './support/settle';
 
@@ -74,13 +75,14 @@ test("a period user opens the day's details from the home card and keeps her use
 
 test("the diary button stays where it stands as the day's details come in", async () => {
   const { page, context } = await open('e2e-today-steady');
-  await stand().control('fault', { path: 'ss/getSymptoms', delayMs: 1500 });
+  const details = await holdRequests(page, '**/ss/getSymptoms*');
   await page.getByTestId('home.headCard.todayDetail').click();
   const today = new TodaySummaryPage(page);
   await today.inPlace();
   const button = today.byId('diary');
   const loading = await button.boundingBox();
   assert.equal(await today.text('effect'), '');
+  await details.release();
   await today.byId('effect').filter({ hasText: /\S/ }).waitFor();
   assert.notEqual(await today.text('pr'), '');
   assert.deepEqual(await button.boundingBox(), loading);
