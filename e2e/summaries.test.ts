@@ -10,6 +10,7 @@ import {
   systemBack,
   waitForLog,
 } from './support/app';
+import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { NursingSummaryPage } from './support/pages/nursingSummary';
 import { PregnancySummaryPage } from './support/pages/pregnancySummary';
@@ -69,7 +70,8 @@ test('with the load failing she sees the hint, can leave, retries and sees the c
   await summary.offline().waitFor({ state: 'detached' });
 
   // Slow: leaving while the spinner turns, the late answer changes nothing.
-  await stand().control('fault', { path: 'pregnant/getBodyChanges', delayMs: 1500 });
+  await stand().control('clearFaults', {});
+  const slow = await holdRequests(page, '**/pregnant/getBodyChanges*');
   await home.byId('home.headCard.pregnant').click();
   await summary.loading().waitFor();
   // The ring turns by the browser's own animation, with no render at each frame.
@@ -80,7 +82,10 @@ test('with the load failing she sees the hint, can leave, retries and sees the c
   assert.equal(turning, true, 'the spinner turns');
   await summary.barBack().click();
   await summary.loading().waitFor({ state: 'detached' });
-  await page.waitForTimeout(1800);
+  const answered = page.waitForResponse('**/pregnant/getBodyChanges*');
+  await slow.release();
+  await answered;
+  await page.waitForTimeout(300);
   assert.equal(await summary.content().count(), 0);
   assert.equal(await home.byId('home.headCard').isVisible(), true);
 
