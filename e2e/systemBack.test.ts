@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { answerFor, apiCalls, snap, standForFile, waitForLog } from './support/app';
+import { holdRequests } from './support/hold';
 import { MeTab } from './support/pages/me';
 import type { RemindSettings } from './support/pages/remindSettings';
 import { openRemindList, storedPeriodStart } from './support/reminders';
@@ -47,11 +48,12 @@ for (const [way, leave] of Object.entries(leaveBy)) {
     assert.notEqual(time, '08:00');
 
     // The save answers late: the page stays until it has gone through.
-    await stand().control('fault', { path: 'reminder/save', delayMs: 1500, times: 1 });
+    const save = await holdRequests(page, '**/reminder/save*');
     await stand().control('clearLog', {});
     await leave(settings);
-    await waitForLog(stand(), (l) => apiCalls(l, 'reminder/save').length === 1);
+    await save.arrived();
     assert.equal(await settings.byId('switchRow').isVisible(), true, 'shown while it saves');
+    await save.release();
     await settings.page.getByTestId('remind.page').waitFor({ state: 'detached' });
     await list.shown();
 
