@@ -10,6 +10,7 @@ import {
   standForFile,
   waitForLog,
 } from './support/app';
+import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { MeTab } from './support/pages/me';
 import { ReportPage } from './support/pages/report';
@@ -82,12 +83,14 @@ test('the report turns its spinner while the answer is slow, never the text for 
       device: `e2e-failures-report-slow-${fixture}`,
       fixture,
       untilProfile: true,
-      faults: [{ path: 'period/getReport', delayMs: 1500 }],
     });
+    const slow = await holdRequests(page, '**/period/getReport*');
     const me = new MeTab(page);
     await me.openRow('history');
     await page.getByTestId('historyPeriod.loading').waitFor();
+    await slow.arrived();
     assert.equal(await page.getByText('连续记录两次经期以上才会有报告哦').count(), 0, fixture);
+    await slow.release();
     await page.getByTestId(shown).waitFor();
     assert.equal(await page.getByTestId('historyPeriod.loading').count(), 0, fixture);
     await context.close();
