@@ -12,6 +12,7 @@ import {
   waitForLog,
   type DeviceState,
 } from './support/app';
+import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { LivesPage } from './support/pages/lives';
 import { LivesNursingPage } from './support/pages/livesNursing';
@@ -180,10 +181,12 @@ test('in Los Angeles, a day behind the stand-in, the due date confirmed untouche
   await form.row().getByText('2026-03-20').waitFor();
 
   // A slow save, tapped twice, and a profile reload that fails after it.
-  await stand().control('fault', { path: 'pregnant/setOptions', delayMs: 1500 });
+  const save = await holdRequests(page, '**/pregnant/setOptions*');
   await stand().control('fault', { path: 'period/getData', status: 500, times: 1 });
   await form.save().tap();
   await form.save().tap();
+  await save.arrived();
+  await save.release();
   await restartedInto(page, 'pregnant');
   const log = await stand().log();
   const saves = apiCalls(log, 'pregnant/setOptions');
