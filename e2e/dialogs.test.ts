@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { snap, systemBack } from './support/app';
+import { WheelControl } from './support/pages/pickerSheet';
+import { atRest } from './support/settle';
 import { sharedPageForFile } from './support/sharedPage';
 
 const { page, navigate } = sharedPageForFile('e2e-dialogs-device');
@@ -24,12 +26,10 @@ test('the dialog answers with the button pressed', async () => {
 
 test('the single-column picker answers with the row at the centre', async () => {
   const answer = page().evaluate(() => window.__dialogs!.single(['男', '女', '未知'], '宝宝性别'));
-  const wheel = page().getByTestId('picker.single.wheel');
-  await wheel.waitFor();
-  await page().waitForTimeout(300);
-  await wheel.focus();
-  await page().keyboard.press('ArrowDown');
-  await page().waitForTimeout(400);
+  const wheel = new WheelControl(page(), page().getByTestId('picker.single.wheel'));
+  await atRest(page().getByTestId('picker.single'), { atEdge: false });
+  await wheel.pressKey('ArrowDown', 1);
+  assert.equal(await wheel.untilRow(1), 1, 'turned before it is confirmed');
   await snap(page(), 'picker-single.png');
   await page().getByTestId('picker.single.confirm').click();
   assert.equal(await answer, 1);
@@ -45,13 +45,11 @@ test('the date picker turns by the mouse wheel and answers with the date shown',
       title: '预产期',
     }),
   );
-  const month = page().getByTestId('picker.date.month');
-  await month.waitFor();
-  await page().waitForTimeout(300);
-  const box = (await month.boundingBox())!;
-  await page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page().mouse.wheel(0, 32);
-  await page().waitForTimeout(600);
+  const month = new WheelControl(page(), page().getByTestId('picker.date.month'));
+  await atRest(page().getByTestId('picker.date'), { atEdge: false });
+  const may = await month.row();
+  await month.scrollRows(1, 32);
+  assert.equal(await month.untilRow(may + 1), may + 1, 'turned before it is confirmed');
   await snap(page(), 'picker-date.png');
   await page().getByTestId('picker.date.confirm').click();
   const chosen = await answer;
@@ -74,15 +72,12 @@ test('the date picker answers nothing when cancelled', async () => {
 
 test('the guide wheel turns by the arrow keys, its centre row on the band', async () => {
   await navigate('/period/guid', 'inFromRight');
-  const wheel = page().locator('[data-testid$=".picker"]').last();
-  await wheel.waitFor();
-  await page().waitForTimeout(400);
-  const before = Number(await wheel.getAttribute('aria-valuenow'));
-  await wheel.focus();
-  await page().keyboard.press('ArrowDown');
-  await page().waitForTimeout(500);
-  assert.equal(Number(await wheel.getAttribute('aria-valuenow')), before + 1);
+  const wheel = new WheelControl(page(), page().locator('[data-testid$=".picker"]').last());
+  await atRest(page().getByTestId('periodGuid.page'));
+  const before = await wheel.row();
+  await wheel.pressKey('ArrowDown', 1);
+  assert.equal(await wheel.untilRow(before + 1), before + 1);
   await snap(page(), 'picker-guide.png');
   await systemBack(page());
-  await wheel.waitFor({ state: 'detached' });
+  await wheel.wheel.waitFor({ state: 'detached' });
 });

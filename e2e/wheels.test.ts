@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { navigate, openApp, standForFile } from './support/app';
 import { PickerSheet, WheelControl } from './support/pages/pickerSheet';
+import { atRest, eventually } from './support/settle';
 
 const stand = standForFile();
 
@@ -10,21 +11,24 @@ test('a guide wheel turns one row a notch, and a mouse drag rests on the row und
   const { page, context } = await openApp(stand(), { device: 'e2e-wheels-guide' });
   await navigate(page, '/period/guid', 'inFromRight');
   const wheel = new WheelControl(page, page.locator('[data-testid$=".picker"]').last());
-  await wheel.wheel.waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page.getByTestId('periodGuid.page'));
   const start = await wheel.row();
 
   await wheel.scrollRows(1);
-  await page.waitForTimeout(500);
-  assert.equal(await wheel.row(), start + 1, 'one notch, one row');
+  assert.equal(await wheel.untilRow(start + 1), start + 1, 'one notch, one row');
 
   await wheel.drag(-80);
-  await page.waitForTimeout(700);
-  const row = await wheel.row();
+  // Read once the wheel has come to rest where the drag left it.
+  const { row, under, rowText } = await eventually(
+    async () => {
+      const row = await wheel.row();
+      const rowText = await wheel.wheel.locator('[dir="auto"]').nth(row).innerText();
+      return { row, under: await wheel.textUnderBand(), rowText: rowText.trim() };
+    },
+    (seen) => seen.row < start + 1 && seen.under === seen.rowText,
+  );
   assert.ok(row < start + 1, `dragged down to ${row}`);
-  const under = await wheel.textUnderBand();
-  const rowText = await wheel.wheel.locator('[dir="auto"]').nth(row).innerText();
-  assert.equal(under, rowText.trim(), 'the chosen row is the one under the band');
+  assert.equal(under, rowText, 'the chosen row is the one under the band');
   assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
   const snapping = await wheel.wheel
     .locator('[data-testid$=".list"]')
@@ -45,8 +49,7 @@ test('the single-column sheet dragged down closes without an answer', async () =
     );
   });
   const sheet = new PickerSheet(page, 'picker.single');
-  await sheet.shown();
-  await page.waitForTimeout(300);
+  await atRest(page.getByTestId('picker.single'), { atEdge: false });
   await sheet.dragDown();
   await sheet.closed();
   await page.waitForTimeout(200);

@@ -3,15 +3,18 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { Locator } from 'playwright-core';
 
 /**
- * Waits until a page (or sheet) that slides or fades in has come to rest: at the screen's left
- * edge, fully opaque, and in the same place for `frames` frames in a row. Until then its
- * controls move under the pointer and its measures are not the ones a user sees; on a loaded
- * machine a transition can take many times its length.
+ * Waits until a page or sheet that slides or fades in has come to rest: fully opaque, in the
+ * same place for `frames` frames in a row and, for a page (`atEdge`), at the screen's left
+ * edge. Until then its controls move under the pointer and its measures are not the ones a
+ * user sees; on a loaded machine a transition can take many times its length.
  */
-export async function atRest(target: Locator, { frames = 5, timeout = 20_000 } = {}) {
+export async function atRest(
+  target: Locator,
+  { frames = 5, atEdge = true, timeout = 20_000 } = {},
+) {
   const element = await target.elementHandle();
   await target.page().waitForFunction(
-    ({ element, frames }) => {
+    ({ element, frames, atEdge }) => {
       const w = window as unknown as { __atRest?: WeakMap<Element, [string, number]> };
       const looks = (w.__atRest ??= new WeakMap());
       const { left, top, width, height } = element.getBoundingClientRect();
@@ -21,12 +24,12 @@ export async function atRest(target: Locator, { frames = 5, timeout = 20_000 } =
       }
       const now = `${left} ${top} ${width} ${height} ${opacity}`;
       const [last, still] = looks.get(element) ?? ['', 0];
-      const placed = Math.abs(left) < 0.5 && opacity > 0.999;
+      const placed = (!atEdge || Math.abs(left) < 0.5) && opacity > 0.999;
       const next = placed && now === last ? still + 1 : 0;
       looks.set(element, [now, next]);
       return next >= frames;
     },
-    { element, frames },
+    { element, frames, atEdge },
     { polling: 'raf', timeout },
   );
   await element.dispose();

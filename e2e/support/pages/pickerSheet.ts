@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { eventually } from '../settle';
+
 /** A wheel of any sheet or guide, turned the ways a user turns it. */
 export class WheelControl {
   constructor(
@@ -9,6 +11,17 @@ export class WheelControl {
 
   async row(): Promise<number> {
     return Number(await this.wheel.getAttribute('aria-valuenow'));
+  }
+
+  /**
+   * The row the wheel reports once it is `row`, or the last it reported: a turn is told when the
+   * wheel comes to rest, which a loaded machine makes late.
+   */
+  untilRow(row: number): Promise<number> {
+    return eventually(
+      () => this.row(),
+      (now) => now === row,
+    );
   }
 
   private async centre() {
