@@ -5,6 +5,7 @@ import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app
 import { Host } from './support/host';
 import { MeTab } from './support/pages/me';
 import { WebViewPage } from './support/pages/webView';
+import { atRest } from './support/settle';
 
 const stand = standForFile();
 
@@ -86,8 +87,7 @@ test('the share rows reach the host with the exact arguments and tell a refusal'
 
   // Dragged down by a finger, the sheet closes too.
   await me.row('share').click();
-  await me.shareSheet().waitFor();
-  await page.waitForTimeout(300);
+  await atRest(me.shareSheet(), { atEdge: false });
   await me.dragSheetDown(150);
   await me.shareSheet().waitFor({ state: 'detached' });
 
