@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { apiCalls, snap, standOnPinnedDay, waitForLog, type AppOptions } from './support/app';
 import { DiaryPage, type Pointer } from './support/pages/diary';
 import { TodaySummaryPage } from './support/pages/todaySummary';
+import { atRest } from './support/settle';
 
 const { stand, open } = standOnPinnedDay();
 
@@ -19,13 +20,13 @@ async function openDiary(device: string) {
   await page.getByTestId('home.headCard.diary').click();
   const diary = new DiaryPage(page);
   await diary.card(0).waitFor();
-  await page.waitForTimeout(400);
+  await atRest(diary.byId('diary.page'));
   return { page, context, diary };
 }
 
 test('marks under single and multiple choice reach the stand-in exactly, also after rapid taps', async () => {
   const device = 'e2e-diary-marks';
-  const { page, context, diary } = await openDiary(device);
+  const { context, diary } = await openDiary(device);
   // The fixture's entries of today are marked from the start.
   assert.equal(await diary.isMarked(0, '1102'), true);
 
@@ -48,7 +49,7 @@ test('marks under single and multiple choice reach the stand-in exactly, also af
       JSON.stringify((saves.at(-1)!.body as { list: string[] }).list) === JSON.stringify(expected)
     );
   });
-  await page.waitForTimeout(500);
+  await diary.settled();
   assert.deepEqual(await diaryOf(device), expected);
   const saves = apiCalls(log, 'ss/setSymptoms');
   assert.ok(saves.length <= 8, `${saves.length} saves for 8 taps`);

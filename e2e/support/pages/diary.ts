@@ -12,6 +12,7 @@ export class DiaryPage {
   private readonly inFlight = new Set<Request>();
   /** The paths of the diary's answered requests, in the order they came. */
   private readonly answered: string[] = [];
+  private waits = 0;
 
   constructor(
     readonly page: Page,
@@ -190,14 +191,33 @@ export class DiaryPage {
     }
   }
 
-  /** Waits until the card carousel rests with a card in the middle. */
-  async cardsAtRest(timeoutMs = 5000) {
-    await this.page.waitForTimeout(350);
-    const end = Date.now() + timeoutMs;
-    while ((await this.currentCard()) < 0) {
-      if (Date.now() > end) throw new Error('no card came to rest in the middle');
-      await this.page.waitForTimeout(50);
-    }
+  /**
+   * Waits until the card carousel rests with a card in the middle: every card in the same place
+   * for five frames in a row, as a card only passing the middle is not at rest.
+   */
+  async cardsAtRest(timeout = 5000) {
+    await this.page
+      .waitForFunction(
+        (wait) => {
+          // Looks of an earlier wait do not count.
+          const w = window as unknown as { __cards?: [number, string, number] };
+          if (w.__cards?.[0] !== wait) w.__cards = [wait, '', 0];
+          const cards = [...document.querySelectorAll('[data-testid^="diary.cards.page."]')];
+          const boxes = cards.map((n) => n.getBoundingClientRect());
+          const centred = boxes.some(
+            (box) => Math.abs(box.x + box.width / 2 - window.innerWidth / 2) < 2,
+          );
+          const now = boxes.map((box) => box.x).join(' ');
+          const [, last, still] = w.__cards;
+          w.__cards = [wait, now, centred && now === last ? still + 1 : 0];
+          return w.__cards[2] >= 5;
+        },
+        ++this.waits,
+        { polling: 'raf', timeout },
+      )
+      .catch(() => {
+        throw new Error('no card came to rest in the middle');
+      });
   }
 
   /** Puts the pointer down on an icon of the strip; `whileHeld` runs before it comes up. */
