@@ -49,9 +49,12 @@ test('a period user switches to planning after the confirmation, and the app res
   assert.equal(save.method, 'PUT');
   assert.equal(JSON.stringify(save.body), '{"options":{"life":"planning"}}');
   const order = log.map((r) => r.path);
+  // The start's second profile load can still come in after the log was cleared: the reload
+  // is the first after the save.
+  const saved = order.indexOf('period/setData');
+  const reload = order.indexOf('period/getData', saved);
   assert.ok(
-    order.indexOf('period/setData') < order.indexOf('period/getData') &&
-      order.indexOf('period/getData') < order.indexOf('account/session'),
+    saved < reload && reload < order.indexOf('account/session'),
     'save, profile reload, then the restart’s login',
   );
   await restartedInto(page, 'woman');
