@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
+import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
 import { MeTab } from './support/pages/me';
 import { WebViewPage } from './support/pages/webView';
@@ -112,15 +113,17 @@ test('clearing the data sends the request, reloads the profile and tells the out
 
   await stand().control('clearLog', {});
   assert.equal(await clearRow(), '数据清除成功');
-  const log = await waitForLog(stand(), (l) => apiCalls(l, 'period/getData').length > 0);
-  const [clear] = apiCalls(log, 'period/clearData');
+  // The reload after the clear; a late profile load of the start may come in before it.
+  const reloadAfter = (l: LoggedRequest[]) => {
+    const clear = l.findIndex((r) => r.path === 'period/clearData');
+    return clear < 0 ? undefined : apiCalls(l.slice(clear), 'period/getData')[0];
+  };
+  const log = await waitForLog(stand(), (l) => reloadAfter(l) !== undefined);
+  const [clear, ...more] = apiCalls(log, 'period/clearData');
+  assert.equal(more.length, 0, 'one clear');
   assert.equal(clear.method, 'POST');
   assert.deepEqual(clear.body, { period: true });
-  assert.equal(
-    clear.headers.authorization,
-    apiCalls(log, 'period/getData')[0].headers.authorization,
-  );
-  assert.ok(log.indexOf(clear) < log.indexOf(apiCalls(log, 'period/getData')[0]));
+  assert.equal(clear.headers.authorization, reloadAfter(log)!.headers.authorization);
 
   await me.toast().waitFor({ state: 'detached' });
   await stand().control('fault', { path: 'period/clearData', errorCode: 500 });
