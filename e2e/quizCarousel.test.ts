@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openApp, standForFile, systemBack } from './support/app';
 import { TodaySummaryPage } from './support/pages/todaySummary';
+import { eventually } from './support/settle';
 
 const stand = standForFile();
 
@@ -48,10 +49,14 @@ test('the quiz marker and page agree after a page has covered the home tab', asy
   const resting: number[] = [];
   for (let i = 0; i < 70; i++) {
     let now = await shown(page);
-    // A turn moves the marker as it sets off: give the page the time of one turn to follow.
+    // A turn moves the marker as it sets off: the page follows once its first frames are
+    // drawn, which a loaded machine makes late.
     if (now.pages.length === 1 && now.marker !== now.pages[0]) {
-      await page.waitForTimeout(400);
-      now = await shown(page);
+      now = await eventually(
+        () => shown(page),
+        (next) => next.pages.length !== 1 || next.marker === next.pages[0],
+        3000,
+      );
     }
     if (now.pages.length === 1) {
       assert.equal(now.marker, now.pages[0], `sample ${i}`);
