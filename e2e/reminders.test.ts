@@ -13,13 +13,12 @@ const openList = (device: string, faults?: object[]) => openRemindList(stand(), 
 /** The first reminder's settings, loaded, with its time sheet open. */
 async function openTimeSheet(device: string) {
   const opened = await openList(device);
-  const { page, list, settings, sheet } = opened;
+  const { list, settings, sheet } = opened;
   await list.row('periodStart').click();
   await settings.shown();
   await settings.byId('time.value').filter({ hasText: '08:00' }).waitFor();
   await settings.byId('time').click();
   await sheet.shown();
-  await page.waitForTimeout(300);
   return opened;
 }
 
@@ -41,12 +40,10 @@ test('a user switches her period start reminder, picks 3 days before and 21:30, 
   // The offset by a finger: two rows up.
   await settings.byId('offset').click();
   await sheet.shown();
-  await page.waitForTimeout(300);
   const offset = sheet.column(0);
   await offset.swipe(80);
-  await page.waitForTimeout(600);
-  assert.equal(await offset.row(), 2);
-  assert.equal(await offset.textUnderBand(), '提前3天');
+  const days = await offset.restingRow((row) => row === 2);
+  assert.deepEqual([days.row, days.under], [2, '提前3天']);
   await snap(page, 'remind-offset-sheet.png');
   await sheet.confirm();
   await sheet.closed();
@@ -55,16 +52,15 @@ test('a user switches her period start reminder, picks 3 days before and 21:30, 
   // The hour by the mouse wheel, a notch a row; the minutes by the keys.
   await settings.byId('time').click();
   await sheet.shown();
-  await page.waitForTimeout(300);
   const hours = sheet.column(0);
   const minutes = sheet.column(2);
   assert.equal(await hours.row(), 8);
   await hours.scrollRows(13);
   await minutes.pressKey('ArrowDown', 30);
-  await page.waitForTimeout(600);
-  assert.deepEqual([await hours.row(), await minutes.row()], [21, 30]);
-  assert.equal(await hours.textUnderBand(), '21');
-  assert.equal(await minutes.textUnderBand(), '30');
+  const hour = await hours.restingRow((row) => row === 21);
+  const minute = await minutes.restingRow((row) => row === 30);
+  assert.deepEqual([hour.row, minute.row], [21, 30]);
+  assert.deepEqual([hour.under, minute.under], ['21', '30']);
   await snap(page, 'remind-time-sheet.png');
   await sheet.confirm();
   await sheet.closed();
@@ -116,7 +112,6 @@ test('a picker sheet dragged down or tapped outside closes and changes nothing',
 
   await settings.byId('time').click();
   await sheet.shown();
-  await page.waitForTimeout(300);
   await sheet.column(2).pressKey('ArrowDown', 2);
   await page.getByTestId('dialog.barrier').click({ position: { x: 20, y: 20 } });
   await sheet.closed();
@@ -129,10 +124,9 @@ test('a wheel dragged with the mouse lands on the row under the band', async () 
   const minutes = sheet.column(2);
   // Two and a half rows: it comes to rest on a whole row.
   await minutes.drag(100);
-  await page.waitForTimeout(700);
-  const row = await minutes.row();
+  const { row, under } = await minutes.restingRow((row) => row === 2 || row === 3);
   assert.ok(row === 2 || row === 3, `landed on ${row}`);
-  assert.equal(await minutes.textUnderBand(), String(row).padStart(2, '0'));
+  assert.equal(under, String(row).padStart(2, '0'));
   const selected = await page.evaluate(() => window.getSelection()?.toString() ?? '');
   assert.equal(selected, '', 'the drag selects no text');
   await sheet.confirm();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { navigate, openApp, standForFile } from './support/app';
 import { PickerSheet, WheelControl } from './support/pages/pickerSheet';
-import { atRest, eventually } from './support/settle';
+import { atRest } from './support/settle';
 
 const stand = standForFile();
 
@@ -18,17 +18,9 @@ test('a guide wheel turns one row a notch, and a mouse drag rests on the row und
   assert.equal(await wheel.untilRow(start + 1), start + 1, 'one notch, one row');
 
   await wheel.drag(-80);
-  // Read once the wheel has come to rest where the drag left it.
-  const { row, under, rowText } = await eventually(
-    async () => {
-      const row = await wheel.row();
-      const rowText = await wheel.wheel.locator('[dir="auto"]').nth(row).innerText();
-      return { row, under: await wheel.textUnderBand(), rowText: rowText.trim() };
-    },
-    (seen) => seen.row < start + 1 && seen.under === seen.rowText,
-  );
+  const { row, under, text } = await wheel.restingRow((row) => row < start + 1);
   assert.ok(row < start + 1, `dragged down to ${row}`);
-  assert.equal(under, rowText, 'the chosen row is the one under the band');
+  assert.equal(under, text, 'the chosen row is the one under the band');
   assert.equal(await page.evaluate(() => window.getSelection()?.toString() ?? ''), '');
   const snapping = await wheel.wheel
     .locator('[data-testid$=".list"]')
@@ -49,7 +41,7 @@ test('the single-column sheet dragged down closes without an answer', async () =
     );
   });
   const sheet = new PickerSheet(page, 'picker.single');
-  await atRest(page.getByTestId('picker.single'), { atEdge: false });
+  await sheet.shown();
   await sheet.dragDown();
   await sheet.closed();
   await page.waitForTimeout(200);

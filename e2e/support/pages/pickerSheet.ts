@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { eventually } from '../settle';
+import { atRest, eventually } from '../settle';
 
 /** A wheel of any sheet or guide, turned the ways a user turns it. */
 export class WheelControl {
@@ -21,6 +21,23 @@ export class WheelControl {
     return eventually(
       () => this.row(),
       (now) => now === row,
+    );
+  }
+
+  /**
+   * The row the wheel rests on once `accept` takes it and its text is the one under the band,
+   * with that text; the last seen otherwise, for the test to assert on.
+   */
+  async restingRow(
+    accept: (row: number) => boolean,
+  ): Promise<{ row: number; under: string; text: string }> {
+    return eventually(
+      async () => {
+        const row = await this.row();
+        const text = await this.wheel.locator('[dir="auto"]').nth(row).innerText();
+        return { row, under: await this.textUnderBand(), text: text.trim() };
+      },
+      (seen) => accept(seen.row) && seen.under === seen.text,
     );
   }
 
@@ -132,8 +149,9 @@ export class PickerSheet {
     readonly id = 'picker.sheet',
   ) {}
 
+  /** Waits until the sheet has come up and rests, where a user's taps and turns land. */
   shown() {
-    return this.page.getByTestId(this.id).waitFor();
+    return atRest(this.page.getByTestId(this.id), { atEdge: false });
   }
 
   column(i: number) {
