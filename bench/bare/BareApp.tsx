@@ -46,7 +46,33 @@ let next: Shape = { kind: 'list', rows: 10 };
   },
 };
 
-const openNext = () => navigation.dispatch(StackActions.push('shape', next));
+// Logged in once, at the first page that waits for an answer (a warm-up open), so that
+// nothing else the bare app measures pays for it.
+const api = '/production-android-health-api/';
+let session: Promise<string> | undefined;
+const token = () =>
+  (session ??= fetch(`${api}account/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uuid: 'bare-app' }),
+  })
+    .then((answer) => answer.json() as Promise<{ data: { token: string } }>)
+    .then((login) => login.data.token));
+
+const push = (shape: Shape) => navigation.dispatch(StackActions.push('shape', shape));
+const openNext = () => {
+  const shape = next;
+  if (shape.kind !== 'list' || !shape.answerFirst) {
+    push(shape);
+    return;
+  }
+  const path = shape.answerFirst;
+  token()
+    .then((bearer) => fetch(`${api}${path}`, { headers: { authorization: `Bearer ${bearer}` } }))
+    .then((answer) => answer.text())
+    .then(() => push(shape))
+    .catch((error: unknown) => console.error(error));
+};
 const tabRows = () => (next.kind === 'list' ? next.rows : 10);
 
 // Pages slide in from the right over 250 ms, as the app's do.

@@ -4,7 +4,8 @@ import { BareGrid, monthsOf } from './BareGrid';
 
 /** A page of the same shape as one of the app's: its texts as rows, its day cells, its cards. */
 export type Shape =
-  | { kind: 'list'; rows: number }
+  /** `answerFirst`: an API path whose answer the app's tap waits for before it opens the page. */
+  | { kind: 'list'; rows: number; answerFirst?: string }
   | { kind: 'grid'; cells: number }
   | { kind: 'carousel'; pages: number; rows: number };
 

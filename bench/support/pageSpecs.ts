@@ -6,8 +6,8 @@ import type { OpenStep } from './opens';
 
 /** How the bare app's page of the same shape is counted from the app's page. */
 type ShapeRule =
-  /** Its texts, one row each. */
-  | { kind: 'list' }
+  /** Its texts, one row each; `answerFirst` as in `Shape`. */
+  | { kind: 'list'; answerFirst?: string }
   /** Its elements matching `cells`, one day cell each. */
   | { kind: 'grid'; cells: string }
   /** As many cards as it has elements matching `pages`, its texts shared out among them. */
@@ -77,7 +77,11 @@ export const pageSpecs: PageSpec[] = [
     kind: 'grid',
     cells: '[data-testid^="periodHistory.day."]',
   }),
-  fromHomeCard('today detail', 'todayDetail', 'todaySummary.page', list),
+  // Its tap opens the page only on the answer of a probe of the day's details.
+  fromHomeCard('today detail', 'todayDetail', 'todaySummary.page', {
+    kind: 'list',
+    answerFirst: 'period/getDetail',
+  }),
   fromHomeCard('body diary', 'diary', 'diary.page', {
     kind: 'carousel',
     pages: '[data-testid^="diary.cards.page."]',
@@ -125,7 +129,7 @@ export function shapeOf(page: Page, spec: PageSpec): Promise<Shape | undefined> 
       const rows = root.querySelectorAll('[dir="auto"]').length;
       switch (rule.kind) {
         case 'list':
-          return { kind: 'list', rows } as const;
+          return { kind: 'list', rows, answerFirst: rule.answerFirst } as const;
         case 'grid':
           return { kind: 'grid', cells: root.querySelectorAll(rule.cells).length } as const;
         case 'carousel':

@@ -10,6 +10,7 @@ import {
 import type { Life } from '@/bean/Life';
 import type { PeriodMap } from '@/bean/PeriodMap';
 import { LoginInfo } from '@/bean/service/LoginInfo';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import {
   fetchClient,
@@ -77,6 +78,11 @@ function hasErrorCode(answer: Answer, wanted: number): answer is Answer & { json
   return code === wanted || (code instanceof JsonDecimal && code.value === wanted);
 }
 
+function printGot(text: string): void {
+  debugPrint('http get:');
+  debugPrint(text);
+}
+
 const isSuccess = (answer: Answer): answer is Answer & { json: JsonObject } =>
   hasErrorCode(answer, 0);
 
@@ -123,9 +129,22 @@ export class Http {
   ): Promise<T> {
     return this.send<T>('GET', path, request, (answer) => {
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
-      debugPrint('http get:');
-      debugPrint(answer.text);
+      printGot(answer.text);
       return this._parseSucceedResponse(path, answer.json, request.parser);
+    });
+  }
+
+  /**
+   * A GET asked only whether the server answers: it fails as `get` does and gives nothing.
+   * Its answer is written to the debug log once the next frame has been painted, as the
+   * caller draws a page on it and writing a whole body out takes a while.
+   */
+  probe(path: string, request: RequestOptions = {}): Promise<void> {
+    return this.send('GET', path, request, (answer) => {
+      if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
+      afterFirstFrame()
+        .then(() => printGot(answer.text))
+        .catch((error: unknown) => debugPrint('http get: not written', String(error)));
     });
   }
 

@@ -117,6 +117,38 @@ describe('get', () => {
   });
 });
 
+describe('probe', () => {
+  const lines = () => (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+
+  it('gives nothing for an answer and writes it to the log only after the next frame', async () => {
+    (console.log as jest.Mock).mockClear();
+    const frames: FrameRequestCallback[] = [];
+    const held = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const body = '{"errorCode":0,"data":{"today":{"stageName":"x"}}}';
+    try {
+      fakeServer(() => ({ body }));
+      await expect(http.probe(url, { token: 'tok' })).resolves.toBeUndefined();
+      expect(lines()).toEqual([]);
+      for (const frame of frames.splice(0)) frame(0);
+    } finally {
+      held.mockRestore();
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lines()).toEqual(['http get:', body]);
+  });
+
+  it.each([
+    ['a refusal', { body: '{"errorCode":3}' }, { kind: 'refused', errorCode: '3' }],
+    ['no connection', { offline: true }, { kind: 'offline' }],
+  ])('fails on %s as get does', async (_, answer, failure) => {
+    fakeServer(() => answer);
+    await expect(failureOf(http.probe(url))).resolves.toMatchObject(failure);
+  });
+});
+
 describe('post', () => {
   it('sends the body and logs address, body and answer, never the token', async () => {
     const { sent } = fakeServer(() => ({ body: '{"errorCode":0,"data":{"ok":true}}' }));

@@ -23,8 +23,8 @@ export function getDetail(token: string | undefined): Promise<TodaySummarys> {
 }
 
 /** "period/getDetail" asked only whether the server answers: the envelope is read, no record. */
-export async function probeDetail(token: string | undefined): Promise<void> {
-  await Http.create().get(config().getDetail, { token });
+export function probeDetail(token: string | undefined): Promise<void> {
+  return Http.create().probe(config().getDetail, { token });
 }
 
 /** "period/getReport": the cycle report. */

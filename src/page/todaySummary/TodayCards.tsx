@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { UColors } from '@/util/UColors';
+import { usePainted } from '@/util/usePainted';
+import { AssetImage } from '@/views/AssetImage';
 import { NetworkImage } from '@/views/NetworkImage';
 import { DiaryButton, usefulOrange } from './DiaryButton';
 import type { TodayTexts } from './todayTexts';
@@ -18,7 +20,7 @@ export function TodayCards({ texts, useful, onUseful, onDiary }: TodayCardsProps
   return (
     <View style={styles.ground}>
       <View style={styles.card} testID="todaySummary.head">
-        <Image source={require('../../../assets/images/today1.png')} style={styles.headIcon} />
+        <AssetImage source={require('../../../assets/images/today1.png')} style={styles.headIcon} />
         <Text style={styles.effect} testID="todaySummary.effect">
           {texts.effect}
         </Text>
@@ -29,7 +31,10 @@ export function TodayCards({ texts, useful, onUseful, onDiary }: TodayCardsProps
           <Pressable onPress={onDiary} role="button" testID="todaySummary.diary">
             <DiaryButton />
           </Pressable>
-          <Image source={require('../../../assets/images/today6.png')} style={styles.headPicture} />
+          <AssetImage
+            source={require('../../../assets/images/today6.png')}
+            style={styles.headPicture}
+          />
         </View>
       </View>
 
@@ -72,33 +77,40 @@ export function TodayCards({ texts, useful, onUseful, onDiary }: TodayCardsProps
         <Chart uri={texts.chartCpra} height={170} testID="todaySummary.chartCpra" />
       </View>
 
-      <View style={styles.card}>
-        <CardTitle
-          title="经期功效"
-          note="(今日安全期)"
-          mark={require('../../../assets/images/today4.png')}
-        />
-        <Chart uri={texts.chartEffect} height={120} testID="todaySummary.chartEffect" />
-      </View>
+      <BelowFirstScreen>
+        <View style={styles.card}>
+          <CardTitle
+            title="经期功效"
+            note="(今日安全期)"
+            mark={require('../../../assets/images/today4.png')}
+          />
+          <Chart uri={texts.chartEffect} height={120} testID="todaySummary.chartEffect" />
+        </View>
 
-      <View style={styles.card} testID="todaySummary.stage">
-        <CardTitle
-          title={texts.stageName}
-          mark={require('../../../assets/images/today5.png')}
-          aside={
-            <Text style={styles.range} testID="todaySummary.stageRange">
-              {texts.stageRange}
-            </Text>
-          }
-          testID="todaySummary.stageName"
-        />
-        <Text style={styles.knowledge} testID="todaySummary.knowledge">
-          <Text style={styles.knowledgeTitle}>{`${texts.knowledgeTitle}：`}</Text>
-          {texts.knowledgeText}
-        </Text>
-      </View>
+        <View style={styles.card} testID="todaySummary.stage">
+          <CardTitle
+            title={texts.stageName}
+            mark={require('../../../assets/images/today5.png')}
+            aside={
+              <Text style={styles.range} testID="todaySummary.stageRange">
+                {texts.stageRange}
+              </Text>
+            }
+            testID="todaySummary.stageName"
+          />
+          <Text style={styles.knowledge} testID="todaySummary.knowledge">
+            <Text style={styles.knowledgeTitle}>{`${texts.knowledgeTitle}：`}</Text>
+            {texts.knowledgeText}
+          </Text>
+        </View>
+      </BelowFirstScreen>
     </View>
   );
+}
+
+/** The cards below the first screen: drawn in the render after the page's first frame. */
+function BelowFirstScreen({ children }: { children: ReactNode }) {
+  return usePainted() ? children : null;
 }
 
 function CardTitle({
@@ -110,7 +122,7 @@ function CardTitle({
 }: {
   title: string;
   note?: string;
-  mark: number;
+  mark: ImageSourcePropType;
   aside?: ReactNode;
   testID?: string;
 }) {
@@ -121,7 +133,7 @@ function CardTitle({
           {title}
           {note ? <Text style={styles.note}>{note}</Text> : null}
         </Text>
-        <Image source={mark} style={styles.titleMark} />
+        <AssetImage source={mark} style={styles.titleMark} />
       </View>
       {aside}
     </View>
@@ -134,14 +146,14 @@ function SuggestBox({
   color,
   testID,
 }: {
-  icon: number;
+  icon: ImageSourcePropType;
   text: string;
   color: string;
   testID: string;
 }) {
   return (
     <View style={[styles.box, { backgroundColor: color }]}>
-      <Image source={icon} style={styles.boxIcon} />
+      <AssetImage source={icon} style={styles.boxIcon} />
       <Text style={styles.boxText} testID={testID}>
         {text}
       </Text>

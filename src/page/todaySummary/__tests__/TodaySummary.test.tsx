@@ -79,6 +79,30 @@ it('draws its cards at opening and once more when the details are in, not as the
   expect(TodayCards).toHaveBeenCalledTimes(2);
 });
 
+it('draws the cards below the first screen once its first frame is painted', async () => {
+  // Frames are held back until the test lets them be painted.
+  const frames: FrameRequestCallback[] = [];
+  const held = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    frames.push(callback);
+    return frames.length;
+  });
+  try {
+    await open();
+    expect(screen.getByTestId('todaySummary.useful')).toBeTruthy();
+    expect(screen.getByTestId('todaySummary.chartCpra')).toBeTruthy();
+    expect(screen.queryByTestId('todaySummary.stage')).toBeNull();
+    expect(screen.queryByTestId('todaySummary.chartEffect')).toBeNull();
+  } finally {
+    held.mockRestore();
+  }
+  await act(async () => {
+    for (const frame of frames.splice(0)) frame(0);
+    await settle();
+  });
+  await waitFor(() => expect(text('todaySummary.knowledge')).toBe('易孕期：排卵日前5天到后4天'));
+  expect(screen.getByTestId('todaySummary.chartEffect')).toBeTruthy();
+});
+
 it.each([
   ['the diary load fails', 'ss/getSymptoms', ['ss/getSymptoms']],
   [
