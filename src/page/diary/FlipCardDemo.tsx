@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
@@ -32,6 +32,11 @@ export interface FlipCardDemoProps {
   token: string | undefined;
   width: number;
   height: number;
+  /**
+   * Built beside the card in the middle, where only its edge shows: its front draws the rows
+   * bare in the first frame and in full a render later.
+   */
+  edgeFirst?: boolean;
   /** Prefix of the card's test ids. */
   testID: string;
 }
@@ -91,6 +96,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   token,
   width,
   height,
+  edgeFirst = false,
   testID,
 }: FlipCardDemoProps) {
   const model = useAppContext().read(DairyList);
@@ -104,6 +110,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   useCategoryDrawn(model, category);
   const anyChecked = anyMarked(category);
   const listHeight = height - 78;
+  const sketch = useDeferredValue(false, edgeFirst);
 
   const handBack = () => model.update(tree);
 
@@ -164,7 +171,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
       <Animated.View
-        style={[styles.face, faces.front, { pointerEvents: back ? 'none' : 'auto' }]}
+        style={[styles.face, faces.front, back && styles.untouched]}
         testID={`${testID}.front`}
         aria-hidden={back}
       >
@@ -172,6 +179,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
           category={category}
           listHeight={listHeight}
           anyChecked={anyChecked}
+          sketch={sketch}
           onTap={tap}
           onInfo={() => {
             showInfoSheet(category.desc).catch(() => undefined);
@@ -181,7 +189,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
         />
       </Animated.View>
       <Animated.View
-        style={[styles.face, faces.back, { pointerEvents: back ? 'auto' : 'none' }]}
+        style={[styles.face, faces.back, !back && styles.untouched]}
         testID={`${testID}.back`}
         aria-hidden={!back}
       >
@@ -207,4 +215,5 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backfaceVisibility: 'hidden',
   },
+  untouched: { pointerEvents: 'none' },
 });
