@@ -30,8 +30,8 @@ export interface CardFrontProps {
   listHeight: number;
   anyChecked: boolean;
   /**
-   * The rows as bare backgrounds, without their names, marks or taps: enough for a card of
-   * which only an edge shows.
+   * The rows as bare backgrounds in their state's colour, without names, mark pictures or
+   * taps: enough for a card of which only an edge shows.
    */
   sketch?: boolean;
   /** Kept the same from one drawing to the next. */
@@ -115,21 +115,28 @@ function Section({
         {subCategory.name ?? ''}
         {subCategory.optionStyle === 'mc' && <Text style={styles.multiple}>(多选)</Text>}
       </Text>
-      {(subCategory.symptoms ?? []).map((symptom, i) =>
-        sketch ? (
-          <View key={symptom.id ?? i} style={isMarked(symptom) ? styles.markedRow : styles.row} />
+      {(subCategory.symptoms ?? []).map((symptom, i) => {
+        const marked = isMarked(symptom);
+        const rowID = `${testID}.symptom.${symptom.id ?? i}`;
+        return sketch ? (
+          <View
+            key={symptom.id ?? i}
+            style={marked ? styles.markedRow : styles.row}
+            aria-selected={marked}
+            testID={rowID}
+          />
         ) : (
           <SymptomRow
             key={symptom.id ?? i}
             subCategory={subCategory}
             symptom={symptom}
-            marked={isMarked(symptom)}
+            marked={marked}
             hidden={hidden}
             onTap={onTap}
-            testID={`${testID}.symptom.${symptom.id ?? i}`}
+            testID={rowID}
           />
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }

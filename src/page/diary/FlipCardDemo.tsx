@@ -53,6 +53,7 @@ const backOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [0, 0, 1, 1] };
 /** A face's turn and fade, made once per card so a redraw builds no new animated nodes. */
 function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeof frontOpacity) {
   return {
+    backfaceVisibility: 'hidden' as const,
     opacity: turn.interpolate(opacity),
     transform: [
       { perspective: 1000 },
@@ -60,11 +61,6 @@ function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeo
     ],
   };
 }
-
-const unturned = {
-  front: { opacity: 1, transform: [{ perspective: 1000 }, { rotateY: '0deg' }] },
-  back: { opacity: 0, transform: [{ perspective: 1000 }, { rotateY: '180deg' }] },
-};
 
 /** What the card draws of its category: the marks and the analysis texts. */
 const drawnState = (category: Dairy1) =>
@@ -165,8 +161,10 @@ export const FlipCardDemo = memo(function FlipCardDemo({
     front: faceTurn(turn, '0deg', '180deg', frontOpacity),
     back: faceTurn(turn, '180deg', '360deg', backOpacity),
   }));
-  // Until the first turn the faces stand still, and follow no animated value.
+  // Until the first turn the front lies flat and the back is left out of the drawing: a face
+  // in 3D is a layer of its own for the browser to paint and put together.
   const faces = turned ? turning : unturned;
+  const BackFace = turned ? Animated.View : View;
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
@@ -188,7 +186,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
           testID={testID}
         />
       </Animated.View>
-      <Animated.View
+      <BackFace
         style={[styles.face, faces.back, !back && styles.untouched]}
         testID={`${testID}.back`}
         aria-hidden={!back}
@@ -202,7 +200,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
             testID={`${testID}.back`}
           />
         )}
-      </Animated.View>
+      </BackFace>
     </View>
   );
 });
@@ -213,7 +211,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
-    backfaceVisibility: 'hidden',
   },
   untouched: { pointerEvents: 'none' },
 });
+
+const unturned = StyleSheet.create({ front: {}, back: { display: 'none' } });

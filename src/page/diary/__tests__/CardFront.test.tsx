@@ -39,9 +39,12 @@ describe('a card front', () => {
     expect(screen.getByTestId('card.info')).toBeTruthy();
   });
 
-  it('as a sketch has no names, marks or taps on its rows', () => {
+  it('as a sketch keeps the id and mark state of every row, without names, pictures or taps', () => {
     draw(true);
-    expect(screen.queryAllByTestId(/^card\.symptom\./)).toHaveLength(0);
+    const rows = screen.queryAllByTestId(/^card\.symptom\.[a-z]$/);
+    expect(rows.map((row) => row.props['aria-selected'])).toEqual([true, false, false]);
+    expect(rows.every((row) => row.props.onClick == null && row.props.onPress == null)).toBe(true);
+    expect(screen.queryByTestId('card.symptom.c.mark')).toBeNull();
     expect(screen.queryByText('头痛')).toBeNull();
   });
 
