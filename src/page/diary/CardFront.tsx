@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import type { Dairy1 } from '@/bean/Dairy1';
 import type { Dairy2 } from '@/bean/Dairy2';
 import type { Dairy3 } from '@/bean/Dairy3';
 import { isHidden, isMarked } from '@/service/diaryTree';
+import { AssetImage } from '@/views/AssetImage';
 import { IconFont } from '@/views/Iconfont';
 import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
@@ -170,10 +170,9 @@ const SymptomRow = memo(function SymptomRow({
         {symptom.name ?? ''}
       </Text>
       {marked ? (
-        <Image
+        <AssetImage
           source={require('../../../assets/images/selected_bg.png')}
           style={styles.mark}
-          resizeMode="contain"
           testID={`${testID}.mark`}
         />
       ) : (
