@@ -1,10 +1,19 @@
 import { memo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Dairy1 } from '@/bean/Dairy1';
 import type { Dairy2 } from '@/bean/Dairy2';
 import type { Dairy3 } from '@/bean/Dairy3';
 import { isHidden, isMarked } from '@/service/diaryTree';
+import { AssetImage } from '@/views/AssetImage';
 import { IconFont } from '@/views/Iconfont';
 import { cardBands, cardList } from './cardBands';
 import { diaryColors } from './diaryColors';
@@ -20,6 +29,11 @@ export interface CardFrontProps {
   /** The card's height less 78: below the header band, reaching 6 into the footer band. */
   listHeight: number;
   anyChecked: boolean;
+  /**
+   * The rows as bare backgrounds in their state's colour, without names, mark pictures or
+   * taps: enough for a card of which only an edge shows.
+   */
+  sketch?: boolean;
   /** Kept the same from one drawing to the next. */
   onTap(subCategory: Dairy2, symptom: Dairy3): void;
   onInfo(): void;
@@ -32,6 +46,7 @@ export function CardFront({
   category,
   listHeight,
   anyChecked,
+  sketch = false,
   onTap,
   onInfo,
   onTurn,
@@ -40,13 +55,7 @@ export function CardFront({
   const hidden = isHidden(category);
   return (
     <>
-      <View
-        style={[
-          styles.header,
-          { backgroundColor: hidden ? diaryColors.inactive : diaryColors.coral },
-        ]}
-        testID={`${testID}.header`}
-      >
+      <View style={hidden ? styles.hiddenHeader : styles.header} testID={`${testID}.header`}>
         <Text style={styles.title} numberOfLines={1}>
           {`${category.name ?? ''}${hidden ? '（当前时期不可选）' : ''}`}
         </Text>
@@ -66,6 +75,7 @@ export function CardFront({
             key={subCategory.id ?? i}
             subCategory={subCategory}
             hidden={hidden}
+            sketch={sketch}
             onTap={onTap}
             testID={testID}
           />
@@ -73,10 +83,7 @@ export function CardFront({
       </ScrollView>
       {/* Blank, it still takes the tap, so nothing beneath it is marked. */}
       <Pressable
-        style={[
-          styles.footer,
-          { backgroundColor: anyChecked ? diaryColors.coral : diaryColors.white },
-        ]}
+        style={anyChecked ? styles.turnFooter : styles.footer}
         onPress={() => {
           if (anyChecked) onTurn();
         }}
@@ -92,35 +99,44 @@ export function CardFront({
 function Section({
   subCategory,
   hidden,
+  sketch,
   onTap,
   testID,
 }: {
   subCategory: Dairy2;
   hidden: boolean;
+  sketch: boolean;
   onTap: CardFrontProps['onTap'];
   testID: string;
 }) {
-  const symptoms = subCategory.symptoms ?? [];
-  const n = symptoms.length;
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle}>
         {subCategory.name ?? ''}
-        <Text style={styles.multiple}>{subCategory.optionStyle === 'mc' ? '(多选)' : ''}</Text>
+        {subCategory.optionStyle === 'mc' && <Text style={styles.multiple}>(多选)</Text>}
       </Text>
-      <View style={{ height: n * rowHeight + n * rowGap + 10 }}>
-        {symptoms.map((symptom, i) => (
+      {(subCategory.symptoms ?? []).map((symptom, i) => {
+        const marked = isMarked(symptom);
+        const rowID = `${testID}.symptom.${symptom.id ?? i}`;
+        return sketch ? (
+          <View
+            key={symptom.id ?? i}
+            style={marked ? styles.markedRow : styles.row}
+            aria-selected={marked}
+            testID={rowID}
+          />
+        ) : (
           <SymptomRow
             key={symptom.id ?? i}
             subCategory={subCategory}
             symptom={symptom}
-            marked={isMarked(symptom)}
+            marked={marked}
             hidden={hidden}
             onTap={onTap}
-            testID={`${testID}.symptom.${symptom.id ?? i}`}
+            testID={rowID}
           />
-        ))}
-      </View>
+        );
+      })}
     </View>
   );
 }
@@ -141,38 +157,62 @@ const SymptomRow = memo(function SymptomRow({
   onTap: CardFrontProps['onTap'];
   testID: string;
 }) {
-  const color = hidden ? diaryColors.inactive : marked ? diaryColors.marked : diaryColors.text;
   return (
     <Pressable
-      style={[styles.row, { backgroundColor: marked ? diaryColors.markedRow : diaryColors.row }]}
+      style={marked ? styles.markedRow : styles.row}
       onPress={() => onTap(subCategory, symptom)}
       role="button"
       aria-selected={marked}
       aria-disabled={hidden}
       testID={testID}
     >
-      <Text style={[styles.name, { color }]}>{symptom.name ?? ''}</Text>
+      <Text style={hidden ? styles.hiddenName : marked ? styles.markedName : styles.name}>
+        {symptom.name ?? ''}
+      </Text>
       {marked ? (
-        <Image
+        <AssetImage
           source={require('../../../assets/images/selected_bg.png')}
           style={styles.mark}
-          resizeMode="contain"
           testID={`${testID}.mark`}
         />
       ) : (
-        <View style={[styles.mark, styles.circle]} />
+        <View style={styles.circle} />
       )}
     </Pressable>
   );
 });
 
+const row = {
+  height: rowHeight,
+  marginTop: rowGap,
+  borderRadius: 4,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 12,
+  backgroundColor: diaryColors.row,
+} as const satisfies ViewStyle;
+const name = { fontSize: 13, color: diaryColors.text } as const satisfies TextStyle;
+const mark = { width: 18, height: 18 } as const satisfies ViewStyle;
+const header = {
+  ...cardBands.top,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 15,
+  backgroundColor: diaryColors.coral,
+} as const satisfies ViewStyle;
+const footer = {
+  ...cardBands.bottom,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: diaryColors.white,
+} as const satisfies ViewStyle;
+
+// Every state a row, a name or a band can be drawn in, made once: a cell then carries no
+// style object of its own to resolve.
 const styles = StyleSheet.create({
-  header: {
-    ...cardBands.top,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-  },
+  header,
+  hiddenHeader: { ...header, backgroundColor: diaryColors.inactive },
   title: { flex: 1, color: diaryColors.white, fontSize: 14, fontWeight: '600' },
   // Drawn as a 20 × 30 area, the glyph takes touches 44 × 44 around it.
   info: {
@@ -183,25 +223,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  section: { paddingHorizontal: 15, paddingTop: 12 },
+  // The rows' 10 below the last of them close the section.
+  section: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 10 },
   sectionTitle: { color: diaryColors.inactive, fontSize: 12, fontWeight: '600' },
   multiple: { fontWeight: 'normal' },
-  row: {
-    height: rowHeight,
-    marginTop: rowGap,
-    borderRadius: 4,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  name: { fontSize: 13 },
-  mark: { width: 18, height: 18 },
-  circle: { borderRadius: 9, borderWidth: 1, borderColor: diaryColors.inactive },
-  footer: {
-    ...cardBands.bottom,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row,
+  markedRow: { ...row, backgroundColor: diaryColors.markedRow },
+  name,
+  markedName: { ...name, color: diaryColors.marked },
+  hiddenName: { ...name, color: diaryColors.inactive },
+  mark,
+  circle: { ...mark, borderRadius: 9, borderWidth: 1, borderColor: diaryColors.inactive },
+  footer,
+  turnFooter: { ...footer, backgroundColor: diaryColors.coral },
   footerText: { color: diaryColors.white, fontSize: 14 },
 });

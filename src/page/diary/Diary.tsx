@@ -116,6 +116,8 @@ function DiaryCards({ tree, token }: { tree: Dairy1[]; token: string | undefined
         token={token}
         width={cardWidth}
         height={cardHeight}
+        // The carousel opens on the first card; every other one is built off the middle.
+        edgeFirst={copy || index !== 0}
         testID={copy ? `diary.copy.card.${index}` : `diary.card.${index}`}
       />
     ),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useDeferredValue, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
@@ -32,6 +32,11 @@ export interface FlipCardDemoProps {
   token: string | undefined;
   width: number;
   height: number;
+  /**
+   * Built beside the card in the middle, where only its edge shows: its front draws the rows
+   * bare in the first frame and in full a render later.
+   */
+  edgeFirst?: boolean;
   /** Prefix of the card's test ids. */
   testID: string;
 }
@@ -48,6 +53,7 @@ const backOpacity = { inputRange: [0, 0.5, 0.5, 1], outputRange: [0, 0, 1, 1] };
 /** A face's turn and fade, made once per card so a redraw builds no new animated nodes. */
 function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeof frontOpacity) {
   return {
+    backfaceVisibility: 'hidden' as const,
     opacity: turn.interpolate(opacity),
     transform: [
       { perspective: 1000 },
@@ -55,11 +61,6 @@ function faceTurn(turn: Animated.Value, from: string, to: string, opacity: typeo
     ],
   };
 }
-
-const unturned = {
-  front: { opacity: 1, transform: [{ perspective: 1000 }, { rotateY: '0deg' }] },
-  back: { opacity: 0, transform: [{ perspective: 1000 }, { rotateY: '180deg' }] },
-};
 
 /** What the card draws of its category: the marks and the analysis texts. */
 const drawnState = (category: Dairy1) =>
@@ -91,6 +92,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   token,
   width,
   height,
+  edgeFirst = false,
   testID,
 }: FlipCardDemoProps) {
   const model = useAppContext().read(DairyList);
@@ -104,6 +106,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
   useCategoryDrawn(model, category);
   const anyChecked = anyMarked(category);
   const listHeight = height - 78;
+  const sketch = useDeferredValue(false, edgeFirst);
 
   const handBack = () => model.update(tree);
 
@@ -158,13 +161,15 @@ export const FlipCardDemo = memo(function FlipCardDemo({
     front: faceTurn(turn, '0deg', '180deg', frontOpacity),
     back: faceTurn(turn, '180deg', '360deg', backOpacity),
   }));
-  // Until the first turn the faces stand still, and follow no animated value.
+  // Until the first turn the front lies flat and the back is left out of the drawing: a face
+  // in 3D is a layer of its own for the browser to paint and put together.
   const faces = turned ? turning : unturned;
+  const BackFace = turned ? Animated.View : View;
 
   return (
     <View style={[styles.card, { width, height }]} testID={testID} aria-expanded={back}>
       <Animated.View
-        style={[styles.face, faces.front, { pointerEvents: back ? 'none' : 'auto' }]}
+        style={[styles.face, faces.front, back && styles.untouched]}
         testID={`${testID}.front`}
         aria-hidden={back}
       >
@@ -172,6 +177,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
           category={category}
           listHeight={listHeight}
           anyChecked={anyChecked}
+          sketch={sketch}
           onTap={tap}
           onInfo={() => {
             showInfoSheet(category.desc).catch(() => undefined);
@@ -180,8 +186,8 @@ export const FlipCardDemo = memo(function FlipCardDemo({
           testID={testID}
         />
       </Animated.View>
-      <Animated.View
-        style={[styles.face, faces.back, { pointerEvents: back ? 'auto' : 'none' }]}
+      <BackFace
+        style={[styles.face, faces.back, !back && styles.untouched]}
         testID={`${testID}.back`}
         aria-hidden={!back}
       >
@@ -194,7 +200,7 @@ export const FlipCardDemo = memo(function FlipCardDemo({
             testID={`${testID}.back`}
           />
         )}
-      </Animated.View>
+      </BackFace>
     </View>
   );
 });
@@ -205,6 +211,8 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',
     borderRadius: 14,
-    backfaceVisibility: 'hidden',
   },
+  untouched: { pointerEvents: 'none' },
 });
+
+const unturned = StyleSheet.create({ front: {}, back: { display: 'none' } });

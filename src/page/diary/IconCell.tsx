@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { Dairy1 } from '@/bean/Dairy1';
 import { UColors } from '@/util/UColors';
@@ -43,26 +52,28 @@ export const IconCell = memo(function IconCell({
         {category.icon ? <NetworkImage uri={category.icon} style={styles.icon} contain /> : null}
         {/* Always there and never touched: a finger that lands on a node taken away on
             touch-down would never be seen to lift. */}
-        <View style={[styles.pale, { opacity: selected ? 0 : 1 }]} />
+        <View style={selected ? styles.unpaled : styles.pale} />
       </View>
-      <Text
-        style={[styles.name, { color: selected ? UColors.semi : UColors.grey }]}
-        numberOfLines={1}
-      >
+      <Text style={selected ? styles.selectedName : styles.name} numberOfLines={1}>
         {category.name ?? ''}
       </Text>
     </Pressable>
   );
 });
 
+const pale = {
+  ...StyleSheet.absoluteFill,
+  pointerEvents: 'none',
+  backgroundColor: 'rgba(245, 245, 245, 0.5)',
+  mixBlendMode: 'color-dodge',
+} as const satisfies ViewStyle;
+const name = { fontSize: 12, fontWeight: '600', color: UColors.grey } as const satisfies TextStyle;
+
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'space-evenly' },
   icon: { width: 34, height: 34 },
-  pale: {
-    ...StyleSheet.absoluteFill,
-    pointerEvents: 'none',
-    backgroundColor: 'rgba(245, 245, 245, 0.5)',
-    mixBlendMode: 'color-dodge',
-  },
-  name: { fontSize: 12, fontWeight: '600' },
+  pale,
+  unpaled: { ...pale, opacity: 0 },
+  name,
+  selectedName: { ...name, color: UColors.semi },
 });
