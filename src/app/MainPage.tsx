@@ -1,5 +1,13 @@
 import { useDeferredValue, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyPage } from '@/config/route/lazyPage';
@@ -7,6 +15,7 @@ import { HomePage } from '@/page/home/HomePage';
 import { NativeStreamCenter } from '@/service/NativeStreamCenter';
 import { ProfileService } from '@/service/ProfileService';
 import { accentColor, UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
 import { publishAppContext } from './AppContext';
 import { useAppContext } from './RootContext';
 
@@ -36,7 +45,7 @@ const tabs = [
 ] as const;
 
 export function getTabImage(path: string) {
-  return <Image source={tabImages[path]} style={styles.tabImage} />;
+  return <AssetImage source={tabImages[path]} style={styles.tabImage} />;
 }
 
 /** The two tabs; only the chosen one stays mounted, so a switch creates it afresh. */
@@ -69,7 +78,7 @@ export function MainPage() {
         {tabs.map(
           (tab, i) =>
             (i === index || i === left) && (
-              <View key={tab.label} style={i === index ? styles.body : styles.hidden}>
+              <View key={tab.label} style={i === index ? styles.body : styles.left}>
                 {tab.page}
               </View>
             ),
@@ -99,7 +108,12 @@ export function MainPage() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser the tab left keeps its box until it is discarded: taking its size away
+  // would make every view in it that follows its layout measure and render again first.
+  left: Platform.select({
+    web: { ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
