@@ -10,6 +10,7 @@ import { useTranslations } from '@/local/TranslationsProvider';
 import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
+import { whenIdle } from '@/util/whenIdle';
 import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { avatarFor } from '@/views/avatars';
 import { PageBackground, ProfileCard } from './me/MePictures';
@@ -42,9 +43,11 @@ export function MePage() {
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
   const { age } = useModel(Detail);
   // The build's lines, once for each width and age it is built with rather than per render,
-  // and after the frame they describe: writing them costs the tap's first frame otherwise.
+  // and once the frame they describe is painted and the app idle: writing them costs the
+  // tap's first frame otherwise.
   useEffect(() => {
     afterFirstFrame()
+      .then(() => whenIdle(1000, 0))
       .then(() => {
         debugPrint('_MePageState build: ', width);
         debugPrint(age);
