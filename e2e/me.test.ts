@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { apiCalls, openApp, snap, standForFile, waitForLog } from './support/app';
+import type { LoggedRequest } from './support/harness';
 import { Host } from './support/host';
 import { MeTab } from './support/pages/me';
 import { WebViewPage } from './support/pages/webView';
@@ -143,5 +144,21 @@ test('the agreement rows open the user agreement and the privacy policy', async 
     await web.back();
     await web.root().waitFor({ state: 'detached' });
   }
+  await context.close();
+});
+
+test('a switch takes the tab left down after the chosen one shows, and a switch back makes it anew', async () => {
+  const { me, page, context } = await openMe('e2e-me-switch', 'default');
+  await page.getByTestId('home.page').waitFor({ state: 'detached' });
+  // A home tab loads its quiz carousel when it is made.
+  const homeLoads = (log: LoggedRequest[]) => apiCalls(log, 'quiz/getList');
+  const before = homeLoads(await stand().log()).length;
+
+  await page.getByTestId('main.tab.0').click();
+  await page.getByTestId('home.page').waitFor();
+  await me.byId('me.page').waitFor({ state: 'detached' });
+  await waitForLog(stand(), (log) => homeLoads(log).length > before);
+  await me.open();
+  assert.equal(await me.name(), '游客');
   await context.close();
 });
