@@ -148,3 +148,19 @@ test('the agreement rows open the user agreement and the privacy policy', async 
   }
   await context.close();
 });
+
+test('a switch takes the tab left down after the chosen one shows, and a switch back makes it anew', async () => {
+  const { me, page, context } = await openMe('e2e-me-switch', 'default');
+  await page.getByTestId('home.page').waitFor({ state: 'detached' });
+  // A home tab loads its quiz carousel when it is made.
+  const homeLoads = (log: LoggedRequest[]) => apiCalls(log, 'quiz/getList');
+  const before = homeLoads(await stand().log()).length;
+
+  await page.getByTestId('main.tab.0').click();
+  await page.getByTestId('home.page').waitFor();
+  await me.byId('me.page').waitFor({ state: 'detached' });
+  await waitForLog(stand(), (log) => homeLoads(log).length > before);
+  await me.open();
+  assert.equal(await me.name(), '游客');
+  await context.close();
+});

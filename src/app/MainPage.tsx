@@ -1,5 +1,13 @@
-import { useDeferredValue, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyPage } from '@/config/route/lazyPage';
@@ -7,7 +15,9 @@ import { HomePage } from '@/page/home/HomePage';
 import { NativeStreamCenter } from '@/service/NativeStreamCenter';
 import { ProfileService } from '@/service/ProfileService';
 import { accentColor, UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
 import { publishAppContext } from './AppContext';
+import { discardLater } from './discardLater';
 import { useAppContext } from './RootContext';
 
 // The first screen is the home tab; the Me tab's code comes when it is first chosen.
@@ -36,7 +46,19 @@ const tabs = [
 ] as const;
 
 export function getTabImage(path: string) {
-  return <Image source={tabImages[path]} style={styles.tabImage} />;
+  return <AssetImage source={tabImages[path]} style={styles.tabImage} />;
+}
+
+/** One choice of a tab: `visit` counts the choices. */
+interface Visit {
+  tab: number;
+  visit: number;
+}
+
+interface Shown {
+  chosen: Visit;
+  /** The tab chosen before, hidden until it is discarded. */
+  left?: Visit;
 }
 
 /** The two tabs; only the chosen one stays mounted, so a switch creates it afresh. */
@@ -46,13 +68,24 @@ export function MainPage() {
   // request is on the wire while the first frame is drawn. Its first step waits for the
   // store, by which time this render has published the context below.
   useState(() => ProfileService.permission().catch(() => undefined));
-  const [index, setIndex] = useState(0);
   // At a switch the new tab is drawn first; the tab left stays, hidden, until a render of
   // its own after that frame discards it, so taking it down does not delay the new one.
-  const left = useDeferredValue(index);
+  // Each choice is a new visit, so a tab chosen again before it was discarded starts afresh.
+  const [{ chosen, left }, setShown] = useState<Shown>({ chosen: { tab: 0, visit: 0 } });
+  const choose = (tab: number) =>
+    setShown((now) =>
+      now.chosen.tab === tab
+        ? now
+        : { chosen: { tab, visit: now.chosen.visit + 1 }, left: now.chosen },
+    );
   const insets = useSafeAreaInsets();
   // Published at every render, before the tab page below mounts and reads it.
   publishAppContext(context);
+
+  useEffect(() => {
+    if (!left) return;
+    discardLater(() => setShown((now) => (now.left === left ? { chosen: now.chosen } : now)));
+  }, [left]);
 
   // The push subscription can wait for the first frame.
   useEffect(() => {
@@ -66,27 +99,32 @@ export function MainPage() {
   return (
     <View style={styles.frame}>
       <View style={styles.body}>
-        {tabs.map(
-          (tab, i) =>
-            (i === index || i === left) && (
-              <View key={tab.label} style={i === index ? styles.body : styles.hidden}>
+        {tabs.map((tab, i) => {
+          const visit = i === chosen.tab ? chosen : i === left?.tab ? left : undefined;
+          return (
+            visit && (
+              <View
+                key={`${tab.label}.${visit.visit}`}
+                style={visit === chosen ? styles.body : styles.left}
+              >
                 {tab.page}
               </View>
-            ),
-        )}
+            )
+          );
+        })}
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
         {tabs.map((tab, i) => (
           <Pressable
             key={tab.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            accessibilityState={{ selected: i === chosen.tab }}
             testID={`main.tab.${i}`}
             style={styles.tab}
-            onPress={() => setIndex(i)}
+            onPress={() => choose(i)}
           >
-            {getTabImage(i === index ? tab.chosenIcon : tab.icon)}
-            <Text style={[styles.label, { color: i === index ? accentColor : UColors.semi }]}>
+            {getTabImage(i === chosen.tab ? tab.chosenIcon : tab.icon)}
+            <Text style={[styles.label, { color: i === chosen.tab ? accentColor : UColors.semi }]}>
               {tab.label}
             </Text>
           </Pressable>
@@ -99,7 +137,12 @@ export function MainPage() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser the tab left keeps its box until it is discarded: taking its size away
+  // would make every view in it that follows its layout measure and render again first.
+  left: Platform.select({
+    web: { ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,

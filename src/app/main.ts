@@ -12,6 +12,7 @@ import { track } from '@/platformplugin/Platformplugin';
 import { PrivacyConsent } from '@/service/PrivacyConsent';
 import { ProfileService } from '@/service/ProfileService';
 import { appFonts } from '@/util/fonts';
+import { whenIdle } from '@/util/whenIdle';
 import { AppRoot } from './App';
 import { exposeDevHooks } from './devHooks';
 
@@ -22,9 +23,10 @@ export function beforeRun(): void {
 }
 
 /** Runs work the first screen does not need once the app is idle. */
-function whenIdle(task: () => Promise<unknown>): void {
-  const idle = globalThis.requestIdleCallback ?? ((next: () => void) => setTimeout(next, 1000));
-  idle(() => void task().catch(() => undefined), { timeout: 3000 });
+function idleTask(task: () => Promise<unknown>): void {
+  whenIdle(3000)
+    .then(task)
+    .catch(() => undefined);
 }
 
 /**
@@ -41,9 +43,9 @@ export function run(): void {
   PrivacyConsent.given()
     .then(() => track('app_open'))
     .catch(() => undefined);
-  whenIdle(loadFonts);
+  idleTask(loadFonts);
   // In the browser each page's code is a file of its own: fetch them in the background.
-  if (Platform.OS === 'web') whenIdle(preloadPages);
+  if (Platform.OS === 'web') idleTask(preloadPages);
   if (Platform.OS === 'android') {
     StatusBar.setTranslucent(true);
     StatusBar.setBackgroundColor('transparent');

@@ -1,11 +1,8 @@
-import { Image, StyleSheet, type ImageSourcePropType, type ImageURISource } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { AssetImageProps } from './AssetImage';
-
-// The export gives each bundled picture as its address and size.
-const isAddressed = (source: ImageSourcePropType): source is ImageURISource & { uri: string } =>
-  typeof source === 'object' && !Array.isArray(source) && typeof source.uri === 'string';
+import { assetAddress } from './assetAddress';
 
 /**
  * In the browser one img element: the platform's image view draws a picture as two boxes
@@ -13,11 +10,12 @@ const isAddressed = (source: ImageSourcePropType): source is ImageURISource & { 
  * pictures pays for in its first frame.
  */
 export function AssetImage({ source, style, testID }: AssetImageProps) {
-  if (!isAddressed(source)) {
+  const address = assetAddress(source);
+  if (address === undefined) {
     return <Image source={source} style={style} resizeMode="cover" testID={testID} />;
   }
   return unstable_createElement('img', {
-    src: source.uri,
+    src: address,
     alt: '',
     draggable: false,
     style: [styles.image, style],

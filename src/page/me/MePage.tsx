@@ -1,15 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '@/app/models';
@@ -20,22 +10,12 @@ import { useTranslations } from '@/local/TranslationsProvider';
 import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
+import { whenIdle } from '@/util/whenIdle';
 import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { avatarFor } from '@/views/avatars';
+import { PageBackground, ProfileCard } from './me/MePictures';
 import { MenuList } from './me/MenuList';
 import { gotoProfileEdit, StageProfile } from './me/StageProfile';
-
-function PageBackground() {
-  return (
-    <View style={styles.background}>
-      <LinearGradient colors={['#FF8E84', '#FC6258']} style={StyleSheet.absoluteFill} />
-      <Image
-        source={require('../../../assets/images/v2/me_bg.png')}
-        style={styles.backgroundImage}
-      />
-    </View>
-  );
-}
 
 function MeInfo() {
   const context = useAppContext();
@@ -48,22 +28,9 @@ function MeInfo() {
           {avatar.userName || '游客'}
         </Text>
       </Pressable>
-      <ImageBackground
-        source={require('../../../assets/images/v2/me_bg_info.png')}
-        resizeMode="stretch"
-        style={styles.card}
-        imageStyle={styles.cardPicture}
-        testID="me.card"
-      >
-        <Pressable style={styles.ring} onPress={openEdit} testID="me.avatar">
-          <Image
-            source={avatarFor(avatar.path).source}
-            style={styles.avatar}
-            testID={`me.avatar.${avatarFor(avatar.path).path}`}
-          />
-        </Pressable>
+      <ProfileCard avatar={avatarFor(avatar.path)} onAvatarPress={openEdit}>
         <StageProfile />
-      </ImageBackground>
+      </ProfileCard>
     </View>
   );
 }
@@ -76,9 +43,11 @@ export function MePage() {
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
   const { age } = useModel(Detail);
   // The build's lines, once for each width and age it is built with rather than per render,
-  // and after the frame they describe: writing them costs the tap's first frame otherwise.
+  // and once the frame they describe is painted and the app idle: writing them costs the
+  // tap's first frame otherwise.
   useEffect(() => {
     afterFirstFrame()
+      .then(() => whenIdle(1000, 0))
       .then(() => {
         debugPrint('_MePageState build: ', width);
         debugPrint(age);
@@ -103,20 +72,8 @@ export function MePage() {
   );
 }
 
-const avatarRadius = 40;
-const ringWidth = 3;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: UColors.background },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: 250,
-    alignItems: 'flex-end',
-  },
-  backgroundImage: { width: 134, height: 134, resizeMode: 'contain' },
   appBar: { alignItems: 'center' },
   appName: {
     height: toolbarHeight,
@@ -129,18 +86,6 @@ const styles = StyleSheet.create({
   info: { paddingHorizontal: 15 },
   nameLine: { height: 40, justifyContent: 'center' },
   name: { color: UColors.white, fontSize: 20, fontWeight: '600' },
-  card: { height: 123, flexDirection: 'row', alignItems: 'flex-start', padding: 14 },
-  // Without a size of its own the browser build draws the picture at its natural width.
-  cardPicture: { width: '100%', height: '100%' },
-  ring: {
-    width: 2 * (avatarRadius + ringWidth),
-    height: 2 * (avatarRadius + ringWidth),
-    borderRadius: avatarRadius + ringWidth,
-    backgroundColor: UColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatar: { width: 2 * avatarRadius, height: 2 * avatarRadius, borderRadius: avatarRadius },
   panel: {
     backgroundColor: UColors.white,
     marginTop: 12,
