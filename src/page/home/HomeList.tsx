@@ -1,5 +1,5 @@
-import { memo, useCallback, useDeferredValue, useMemo, type Ref } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useDeferredValue, useMemo, type Ref } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
@@ -25,7 +25,7 @@ export interface HomeListProps {
   offset: ListOffset;
   onScroll: ScrollListener;
   onQuestion(item: HomeQAItem): void;
-  listRef: Ref<FlatList<HomeQAItem | undefined>>;
+  listRef: Ref<ScrollView>;
   /** Given when a page of questions could not load: its retry takes the footer's place. */
   onRetryQuestions?: () => void;
 }
@@ -85,8 +85,6 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
   );
 });
 
-const keyOf = (_: HomeQAItem | undefined, index: number) => String(index);
-
 /**
  * The home tab's list: the head card (moving with parallax as it scrolls away), the quiz
  * block, the header of the hot questions, the questions loaded so far and the footer.
@@ -128,33 +126,31 @@ export const HomeList = memo(function HomeList({
     [cardHeight, parallax.cardProps, showRest, offset],
   );
 
-  const renderItem = useCallback<ListRenderItem<HomeQAItem | undefined>>(
-    ({ item, index }) => <QuestionRow item={item} index={index} onQuestion={onQuestion} />,
-    [onQuestion],
-  );
-
+  // At most a few pages of short rows: a plain scroll view draws them all, where a virtualised
+  // list would measure every cell and redo its window at every scroll event.
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
       testID="home.list"
       style={styles.list}
-      data={showRest ? (questions ?? []) : []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        !showRest ? null : onRetryQuestions ? (
-          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
-        ) : (
-          <Footer noMore={noMore} loadingNext={loadingNext} />
-        )
-      }
       bounces={false}
       overScrollMode="never"
       scrollEnabled={scrollEnabled}
       scrollEventThrottle={16}
       onScroll={parallax.onScroll}
-    />
+    >
+      {header}
+      {showRest &&
+        questions?.map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
+      {showRest &&
+        (onRetryQuestions ? (
+          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
+        ) : (
+          <Footer noMore={noMore} loadingNext={loadingNext} />
+        ))}
+    </ScrollView>
   );
 });
 
