@@ -12,7 +12,7 @@ import { quizBlockHeight, QuizPage } from '@/page/quiz/QuizPage';
 import { HeadCard, headCardHeight } from './cards/HeadCard';
 import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
-import { useOffsetTest, type ListOffset } from './listOffset';
+import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
 import { useRowsShown } from './useRowsShown';
 
@@ -32,6 +32,8 @@ export interface HomeListProps {
 }
 
 const quizTop = 10;
+/** The list counts as still once its offset has not changed for this long. */
+const scrollQuietMs = 500;
 /** Rows of a next page drawn a frame. */
 const rowsPerFrame = 3;
 
@@ -56,13 +58,17 @@ function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean
   );
 }
 
-/** The quiz block, its autoplay paused while a page covers the tab or the block is scrolled away. */
+/**
+ * The quiz block, its autoplay paused while a page covers the tab, the block is scrolled away
+ * or the list is moving under a finger: a turn then would cost the scroll its frames.
+ */
 function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }) {
   const scrolledAway = useOffsetTest(offset, (y) => y >= hiddenFrom);
+  const moving = useOffsetMoving(offset, scrollQuietMs);
   const covered = useCovered();
   return (
     <View style={styles.quiz}>
-      <QuizPage paused={scrolledAway || covered} />
+      <QuizPage paused={scrolledAway || moving || covered} />
     </View>
   );
 }
