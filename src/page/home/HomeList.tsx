@@ -14,7 +14,6 @@ import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
 import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
-import { useRowsShown } from './useRowsShown';
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
@@ -34,8 +33,6 @@ export interface HomeListProps {
 const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
 const scrollQuietMs = 500;
-/** Rows of a next page drawn a frame. */
-const rowsPerFrame = 3;
 
 function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
   if (!noMore) {
@@ -115,12 +112,6 @@ export const HomeList = memo(function HomeList({
   const showRest = useDeferredValue(true, false);
   const cardHeight = headCardHeight + top;
   const parallax = useParallax(cardHeight, onScroll);
-  // A model's notice renders at once, in one task; the rows of a page that came in are drawn
-  // in a render that yields to scrolling instead, a few a frame.
-  const deferred = useDeferredValue(questions);
-  const rows = showRest ? (deferred ?? []) : [];
-  const shown = useRowsShown(rows.length, rowsPerFrame);
-  const allDrawn = deferred === questions && shown === rows.length;
 
   const header = useMemo(
     () => (
@@ -155,15 +146,15 @@ export const HomeList = memo(function HomeList({
       onScroll={parallax.onScroll}
     >
       {header}
-      {rows.slice(0, shown).map((item, index) => (
-        <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-      ))}
+      {showRest &&
+        questions?.map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
       {showRest &&
         (onRetryQuestions ? (
           <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
         ) : (
-          // The word that there is no more waits for the last rows to be drawn.
-          <Footer noMore={noMore && allDrawn} loadingNext={loadingNext} />
+          <Footer noMore={noMore} loadingNext={loadingNext} />
         ))}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -70,7 +70,9 @@ function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef
 export function HomePage() {
   const context = useAppContext();
   const { token, isWeakNet = false } = useModel(LoginInfo);
-  const questions = useModel(HomeQAList).list;
+  // A model's notice renders at once, in one task; the rows of a page that came in can be
+  // drawn in a render that yields to scrolling instead.
+  const questions = useDeferredValue(useModel(HomeQAList).list);
   const { top } = useSafeAreaInsets();
   const { isLoading, failure, retry, noMore, nextFailed, loadingNext, reachEnd, retryNext } =
     useHomeLoad(context, token, isWeakNet);
