@@ -1,5 +1,5 @@
-import { memo, useCallback, useDeferredValue, useMemo, type Ref } from 'react';
-import { Animated, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useDeferredValue, useMemo, type Ref } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
@@ -12,7 +12,7 @@ import { quizBlockHeight, QuizPage } from '@/page/quiz/QuizPage';
 import { HeadCard, headCardHeight } from './cards/HeadCard';
 import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
-import { useOffsetTest, type ListOffset } from './listOffset';
+import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
 
 export interface HomeListProps {
@@ -25,12 +25,14 @@ export interface HomeListProps {
   offset: ListOffset;
   onScroll: ScrollListener;
   onQuestion(item: HomeQAItem): void;
-  listRef: Ref<FlatList<HomeQAItem | undefined>>;
+  listRef: Ref<ScrollView>;
   /** Given when a page of questions could not load: its retry takes the footer's place. */
   onRetryQuestions?: () => void;
 }
 
 const quizTop = 10;
+/** The list counts as still once its offset has not changed for this long. */
+const scrollQuietMs = 500;
 
 function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
   if (!noMore) {
@@ -53,13 +55,17 @@ function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean
   );
 }
 
-/** The quiz block, its autoplay paused while a page covers the tab or the block is scrolled away. */
+/**
+ * The quiz block, its autoplay paused while a page covers the tab, the block is scrolled away
+ * or the list is moving under a finger: a turn then would cost the scroll its frames.
+ */
 function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }) {
   const scrolledAway = useOffsetTest(offset, (y) => y >= hiddenFrom);
+  const moving = useOffsetMoving(offset, scrollQuietMs);
   const covered = useCovered();
   return (
     <View style={styles.quiz}>
-      <QuizPage paused={scrolledAway || covered} />
+      <QuizPage paused={scrolledAway || moving || covered} />
     </View>
   );
 }
@@ -84,8 +90,6 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
     />
   );
 });
-
-const keyOf = (_: HomeQAItem | undefined, index: number) => String(index);
 
 /**
  * The home tab's list: the head card (moving with parallax as it scrolls away), the quiz
@@ -128,33 +132,31 @@ export const HomeList = memo(function HomeList({
     [cardHeight, parallax.cardProps, showRest, offset],
   );
 
-  const renderItem = useCallback<ListRenderItem<HomeQAItem | undefined>>(
-    ({ item, index }) => <QuestionRow item={item} index={index} onQuestion={onQuestion} />,
-    [onQuestion],
-  );
-
+  // At most a few pages of short rows: a plain scroll view draws them all, where a virtualised
+  // list would measure every cell and redo its window at every scroll event.
   return (
-    <FlatList
+    <ScrollView
       ref={listRef}
       testID="home.list"
       style={styles.list}
-      data={showRest ? (questions ?? []) : []}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      ListFooterComponent={
-        !showRest ? null : onRetryQuestions ? (
-          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
-        ) : (
-          <Footer noMore={noMore} loadingNext={loadingNext} />
-        )
-      }
       bounces={false}
       overScrollMode="never"
       scrollEnabled={scrollEnabled}
       scrollEventThrottle={16}
       onScroll={parallax.onScroll}
-    />
+    >
+      {header}
+      {showRest &&
+        questions?.map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
+      {showRest &&
+        (onRetryQuestions ? (
+          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
+        ) : (
+          <Footer noMore={noMore} loadingNext={loadingNext} />
+        ))}
+    </ScrollView>
   );
 });
 

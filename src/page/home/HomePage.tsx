@@ -1,7 +1,7 @@
 import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   Pressable,
   StyleSheet,
   View,
@@ -37,7 +37,7 @@ export const collapseOffset = 300;
 /** From this offset on the back-to-top button shows. */
 export const backTopOffset = 3000;
 
-type HomeListRef = RefObject<FlatList<HomeQAItem | undefined> | null>;
+type HomeListRef = RefObject<ScrollView | null>;
 
 /** The collapsed bar, once the list has scrolled past the head card. */
 function CollapsedBar({ offset, onMenu }: { offset: ListOffset; onMenu(): void }) {
@@ -52,7 +52,7 @@ function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef
   return (
     <Pressable
       style={styles.backTop}
-      onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      onPress={() => listRef.current?.scrollTo({ y: 0, animated: true })}
       accessibilityRole="button"
       testID="home.backTop"
     >
@@ -81,7 +81,7 @@ export function HomePage() {
 
   const [showMenu, setShowMenu] = useState(false);
   const [offset] = useState(() => new ListOffset());
-  const listRef = useRef<FlatList<HomeQAItem | undefined>>(null);
+  const listRef = useRef<ScrollView>(null);
   // The list's length when its end was last reached; undefined while away from the end.
   const endReachedAt = useRef<number>(undefined);
   // The scroll handler stays the same across renders; it reads the latest load state here.

@@ -1,4 +1,10 @@
-import { useDeferredValue, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 /**
  * The home list's scroll offset, kept outside React: the views that change at a threshold
@@ -31,4 +37,37 @@ export class ListOffset {
  */
 export function useOffsetTest(offset: ListOffset, test: (y: number) => boolean): boolean {
   return useDeferredValue(useSyncExternalStore(offset.subscribe, () => test(offset.get())));
+}
+
+/**
+ * Whether the list's offset has changed within the last `quietMs`: a finger or a fling is
+ * moving it. A scroll event only notes its time; a render comes when the motion starts and
+ * when it has ended.
+ */
+export function useOffsetMoving(offset: ListOffset, quietMs: number): boolean {
+  const [moving, setMoving] = useState(false);
+  useEffect(() => {
+    let last = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      const still = performance.now() - last;
+      if (still < quietMs) {
+        timer = setTimeout(settle, quietMs - still);
+        return;
+      }
+      timer = undefined;
+      setMoving(false);
+    };
+    const unsubscribe = offset.subscribe(() => {
+      last = performance.now();
+      if (timer !== undefined) return;
+      timer = setTimeout(settle, quietMs);
+      startTransition(() => setMoving(true));
+    });
+    return () => {
+      unsubscribe();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [offset, quietMs]);
+  return moving;
 }

@@ -14,13 +14,15 @@ export type { Parallax, ScrollListener } from './useParallax';
 export function useParallax(distance: number, listener: ScrollListener): Parallax {
   const card = useRef<View>(null);
   const pending = useRef<{ y: number; frame?: number }>({ y: 0 });
-  useEffect(
-    () => () => {
-      const { frame } = pending.current;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    },
-    [],
-  );
+  useEffect(() => {
+    // A layer of its own: each move is then composited, not painted again with the list.
+    const node = card.current as unknown as HTMLElement | null;
+    if (node) node.style.willChange = 'transform';
+    const now = pending.current;
+    return () => {
+      if (now.frame !== undefined) cancelAnimationFrame(now.frame);
+    };
+  }, []);
   const onScroll = useCallback<ScrollListener>(
     (event) => {
       const now = pending.current;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { createModels, readModel } from '@/app/models';
 import { HomeQAItem } from '@/bean/service/HomeQAItem';
@@ -322,6 +323,16 @@ describe('the collapsing bar and the back-to-top button', () => {
     await renderWithModels(<HomePage />, loggedIn());
     scrollTo(y);
     expect(screen.queryByTestId('home.backTop') !== null).toBe(shown);
+  });
+
+  it('a tap on the back-to-top button scrolls the list to its top, animated', async () => {
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    homeServer();
+    await renderWithModels(<HomePage />, loggedIn());
+    scrollTo(3200);
+    fireEvent.press(screen.getByTestId('home.backTop'));
+    expect(scrolled).toHaveBeenCalledWith({ y: 0, animated: true });
+    scrolled.mockRestore();
   });
 
   it('the menu opens from the collapsed bar and a tap beside it closes it without running a row', async () => {

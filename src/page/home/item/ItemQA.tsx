@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
 import type { NavigationContext } from '@/config/route/Router';
@@ -8,6 +8,7 @@ import { Analysis } from '@/platformplugin/Platformplugin';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { openRoute } from '@/config/route/openRoute';
+import { AssetImage } from '@/views/AssetImage';
 
 export enum ItemQAStyle {
   blue = 'blue',
@@ -45,7 +46,7 @@ export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
   return (
     <Pressable style={styles.block} onPress={onPress} testID={testID}>
       <View style={styles.row}>
-        <Image
+        <AssetImage
           source={indicators[style]}
           style={styles.indicator}
           testID={testID && `${testID}.${style}`}
