@@ -8,6 +8,7 @@ import { swipeUp, untilStill } from './support/finger';
 import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
+import { eventually } from './support/settle';
 
 const { stand, open } = standOnPinnedDay();
 
@@ -94,7 +95,13 @@ test('the head card slides away at half the pace of the finger scrolling the lis
   for (const distance of [120, 160, 400]) {
     await swipeUp(page, 195, 600, distance);
     await untilStill(list);
-    const { scrolled, top, height } = await shift();
+    // The list's last scroll event can come at its scroll's end, a tenth of a second after the
+    // offset has stopped; the card follows it in the next frame.
+    const { scrolled, top, height } = await eventually(
+      shift,
+      (at) => Math.abs(at.top - Math.min(at.scrolled, at.height) / 2) < 1,
+      2_000,
+    );
     assert.ok(scrolled > 0, 'the list scrolled');
     assert.ok(Math.abs(top - Math.min(scrolled, height) / 2) < 1, `${top} at ${scrolled}`);
   }
