@@ -33,7 +33,8 @@ export interface WheelScroll {
 }
 
 const isWeb = Platform.OS === 'web';
-// A programmatic move reports its target at once; scroll events on the way there are ignored.
+// A programmatic move reports its target at once; scroll events on the way there are ignored
+// until it arrives, or until the wheel has been still this long (a finger stopped it halfway).
 const moveSettleMs = 400;
 
 export const clampIndex = (index: number, count: number) => Math.max(0, Math.min(count - 1, index));
@@ -78,14 +79,25 @@ export function useWheelScroll({
     [itemHeight],
   );
 
+  /** Waits out a move; should it end away from its target, the row it stands on is reported. */
+  const awaitMove = useCallback(() => {
+    clearTimeout(moving.current);
+    moving.current = setTimeout(() => {
+      moving.current = undefined;
+      const index = clampIndex(Math.round(shownOffset.current / itemHeight), itemCount);
+      if (index === current.current) return;
+      current.current = index;
+      report.current(index);
+    }, moveSettleMs);
+  }, [itemHeight, itemCount]);
+
   const glideTo = useCallback(
     (target: number) => {
       current.current = target;
-      clearTimeout(moving.current);
-      moving.current = setTimeout(() => (moving.current = undefined), moveSettleMs);
+      awaitMove();
       scrollTo(target, true);
     },
-    [scrollTo],
+    [scrollTo, awaitMove],
   );
 
   /** Brings the wheel to rest on `index`, reporting it when it is a new row. */
@@ -127,7 +139,15 @@ export function useWheelScroll({
     }
     const index = clampIndex(Math.round(y / itemHeight), itemCount);
     setNear(index);
-    if (moving.current !== undefined) return;
+    if (moving.current !== undefined) {
+      // A slow glide (a busy phone) still passes rows after the settle time: only its arrival
+      // ends it, or a stillness.
+      if (y === current.current * itemHeight) {
+        clearTimeout(moving.current);
+        moving.current = undefined;
+      } else awaitMove();
+      return;
+    }
     if (index === current.current) return;
     current.current = index;
     report.current(index);

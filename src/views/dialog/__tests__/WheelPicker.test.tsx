@@ -101,6 +101,46 @@ describe('WheelPicker selection', () => {
     expect(changed.mock.calls).toEqual([[1], [2]]);
   });
 
+  describe('stepped while its glide is slow', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const at = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('wheel.list'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    const step = () =>
+      fireEvent(screen.getByTestId('wheel'), 'accessibilityAction', {
+        nativeEvent: { actionName: 'increment' },
+      });
+
+    it('reports only the rows the steps chose, however long the glide passes rows', () => {
+      const changed = jest.fn();
+      renderWheel({ onSelectedItemChanged: changed });
+      step();
+      // The glide to row 1 is still under way well after the settle time.
+      for (const y of [4, 8, 12, 16]) {
+        jest.advanceTimersByTime(300);
+        at(y);
+      }
+      at(40);
+      step();
+      at(80);
+      jest.advanceTimersByTime(1000);
+      expect(changed.mock.calls).toEqual([[1], [2]]);
+    });
+
+    it('reports the row a finger stopped it on, once still', () => {
+      const changed = jest.fn();
+      renderWheel({ onSelectedItemChanged: changed });
+      step();
+      step();
+      at(30);
+      at(40);
+      jest.advanceTimersByTime(500);
+      expect(changed.mock.calls).toEqual([[1], [2], [1]]);
+    });
+  });
+
   it.each([
     [0, ['increment']],
     [1, ['increment', 'decrement']],
