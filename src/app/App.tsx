@@ -39,6 +39,7 @@ function RootView({ onRestart }: { onRestart: () => void }) {
           RouteScreen={navigation.RouteScreen}
           transitionOf={navigation.transitionOf}
           browserStack={navigation.browserStack}
+          cover={navigation.cover}
           main={MainPage}
         />
       </RootContextProvider>

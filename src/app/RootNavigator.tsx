@@ -13,6 +13,8 @@ import { ScreenBackContext, type ScreenBack } from '@/config/route/systemBack';
 import { stackOptionsFor } from '@/config/route/transitions';
 import { closeTopDialog, openDialogCount, subscribeDialogs } from '@/views/dialog/DialogHost';
 import { followBrowserBack, type BrowserBackStack } from './browserBack';
+import { CoveredScreen } from './CoveredScreen';
+import { createScreenCover, type ScreenCover } from './screenCover';
 
 type StackParams = { main: undefined; route: { id: string } };
 
@@ -33,6 +35,8 @@ export interface RootNavigation {
   transitionOf(id: string): RouteEntry['transition'];
   /** The open pages and dialogs, as the browser's history follows them. */
   browserStack: BrowserBackStack;
+  /** The screens that pages at rest lie over. */
+  cover: ScreenCover;
 }
 
 const Stack = createStackNavigator<StackParams>();
@@ -45,6 +49,10 @@ const Stack = createStackNavigator<StackParams>();
 export function createRootNavigation(onRestart: () => void): RootNavigation {
   const navigationRef = createNavigationContainerRef<StackParams>();
   const pushed = new Map<string, PushedRoute>();
+  const cover = createScreenCover();
+  navigationRef.addListener('state', () =>
+    cover.setRoutes(navigationRef.getRootState()?.routes.map((route) => route.key) ?? []),
+  );
   let sequence = 0;
 
   const navigator: Navigator = {
@@ -150,6 +158,7 @@ export function createRootNavigation(onRestart: () => void): RootNavigation {
     RouteScreen,
     transitionOf: (id) => pushed.get(id)?.entry.transition,
     browserStack,
+    cover,
   };
 }
 
@@ -158,6 +167,7 @@ export function RootStack({
   RouteScreen,
   transitionOf,
   browserStack,
+  cover,
   main,
 }: Omit<RootNavigation, 'navigator'> & { main: ComponentType }) {
   useEffect(() => {
@@ -166,7 +176,19 @@ export function RootStack({
   }, [browserStack]);
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        screenListeners={{
+          transitionEnd: ({ target, data }) => {
+            if (target && !data.closing) cover.settle(target);
+          },
+        }}
+        screenLayout={({ route, children }) => (
+          <CoveredScreen cover={cover} routeKey={route.key}>
+            {children}
+          </CoveredScreen>
+        )}
+      >
         <Stack.Screen name="main" component={main} />
         <Stack.Screen
           name="route"

@@ -13,6 +13,7 @@ import { cardPage } from '@/views/cardPage';
 import { StickyTabBarDelegate } from '@/views/StickyTabBarDelegate';
 import { pointerWatch } from '@/views/pointerDrag';
 import { useElasticHeader } from '@/views/useElasticHeader';
+import { useSlideBody } from '@/views/useSlideBody';
 import { WeakNet } from './home/item/WeakNet';
 import { SetMessage } from './setMessage/SetMessage';
 
@@ -37,6 +38,7 @@ export function SecondBar({ name }: { name?: string }) {
   // The header stretches and springs back under every pointer, taps included: the body
   // stays the same element, so those frames do not draw it again.
   const body = useMemo(() => (name === helpName ? <WeakNet /> : <SetMessage />), [name]);
+  const drawBody = useSlideBody();
 
   const back = () => {
     if (name === setUpName) resetCaptions(context.read(Message));
@@ -69,7 +71,7 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {body}
+          {drawBody && body}
         </ScrollView>
       </View>
     </View>

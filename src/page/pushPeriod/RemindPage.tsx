@@ -16,6 +16,7 @@ import { TitleBar } from '@/views/appBar/TitleBar';
 import { useBack } from '@/views/appBar/useBack';
 import { LoadPending } from '@/views/LoadPending';
 import { StickyTabBarDelegate } from '@/views/StickyTabBarDelegate';
+import { useSlideBody } from '@/views/useSlideBody';
 import { settingsRoute } from './reminderItem';
 import { currentReminder, sectionsOf } from './remindSections';
 import { cardBottom, cardEnd, cardGap, RemindRow } from './RemindRow';
@@ -52,6 +53,7 @@ export function RemindPage() {
     ? [[...sections.period, ...sections.preference], []]
     : [sections.period, sections.preference];
   const back = useBack(-1);
+  const drawRows = useSlideBody();
 
   const open = useCallback(
     (reminder: RemindItem) => {
@@ -64,6 +66,7 @@ export function RemindPage() {
   );
 
   const row = (opened: RemindItem, index: number, count: number) => {
+    if (!drawRows) return null;
     const reminder = currentReminder(remind.data, opened);
     const key = opened.key ?? '';
     return (
