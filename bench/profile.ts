@@ -44,9 +44,9 @@ async function openProfiledApp(stand: Stand, fixture: PageSpec['fixture'], expor
       (url.pathname === '/' || url.pathname.startsWith('/_expo/static/js/')),
     (route) => {
       const { pathname } = new URL(route.request().url());
-      return route.fulfill({
-        path: path.join(exportDir, pathname === '/' ? 'index.html' : pathname),
-      });
+      const file = path.join(exportDir, pathname === '/' ? 'index.html' : pathname);
+      // The page from dist/ can still fetch its own idle chunks until the reload below.
+      return existsSync(file) ? route.fulfill({ path: file }) : route.continue();
     },
   );
   await recordCommits(app.context);
