@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openApp, snap, standForFile } from './support/app';
 import { Finger, swipeTo, swipeUp } from './support/finger';
 import { boxOf, colourOf, drawnColumns, grown, standsOut, textBoxOf } from './support/pixels';
+import { atRest } from './support/settle';
 
 const stand = standForFile();
 
@@ -60,7 +61,8 @@ for (const { name, fixture, open, bar, list, picture } of bars) {
     });
     await page.getByTestId(open).tap();
     const scroller = page.getByTestId(list);
-    await scroller.waitFor();
+    // The bar is looked at as a user sees it: once the page has slid in over the home tab.
+    await atRest(scroller);
     const where = () =>
       scroller.evaluate((e) => ({ top: e.scrollTop, end: e.scrollHeight - e.clientHeight }));
 
