@@ -57,6 +57,13 @@ const cases = [
     testID: 'remindPage.page',
     body: '[data-testid^="remindPage.row."]',
   },
+  {
+    name: "the day's details",
+    open: async (page: import('playwright-core').Page) =>
+      page.getByTestId('home.headCard.todayDetail'),
+    testID: 'todaySummary.page',
+    body: '[data-testid="todaySummary.head"]',
+  },
 ];
 
 for (const { name, open: from, testID, body } of cases) {

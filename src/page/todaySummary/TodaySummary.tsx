@@ -18,6 +18,7 @@ import { USliverAppBar } from '@/views/appBar/USliverAppBar';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { useLoad } from '@/util/useLoad';
 import { pointerWatch } from '@/views/pointerDrag';
+import { useSlideBody } from '@/views/useSlideBody';
 import { TodayCards } from './TodayCards';
 import { emptyToday, todayTexts, type TodayTexts } from './todayTexts';
 import { useTodayStretch } from './useTodayStretch';
@@ -112,6 +113,7 @@ const TodayContent = memo(function TodayContent({
   const context = useAppContext();
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
+  const drawCards = useSlideBody();
 
   return (
     <View
@@ -147,14 +149,16 @@ const TodayContent = memo(function TodayContent({
         }}
         testID="todaySummary.bar"
       >
-        <TodayCards
-          texts={texts}
-          useful={useful}
-          onUseful={toggle}
-          onDiary={() => {
-            void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
-          }}
-        />
+        {drawCards && (
+          <TodayCards
+            texts={texts}
+            useful={useful}
+            onUseful={toggle}
+            onDiary={() => {
+              void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
+            }}
+          />
+        )}
       </USliverAppBar>
     </View>
   );
