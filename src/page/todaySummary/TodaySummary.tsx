@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
@@ -55,7 +55,7 @@ function useUseful() {
       open = false;
     };
   }, []);
-  const toggle = () => {
+  const toggle = useCallback(() => {
     Store.getInstance()
       .then((store) => {
         const next = !current.current;
@@ -66,7 +66,7 @@ function useUseful() {
         setUseful(next);
       })
       .catch((error: unknown) => debugPrint('useful flag not stored', String(error)));
-  };
+  }, []);
   return { useful, toggle };
 }
 
@@ -99,6 +99,9 @@ export function TodaySummary() {
   return <TodayContent texts={state.data ?? emptyToday} title={title} />;
 }
 
+/** The cards stay as they are while the header stretches under a pull. */
+const Cards = memo(TodayCards);
+
 /**
  * The page as it loads (its texts empty) and once the details are in; drawn again only when
  * they change, not each time the load starts.
@@ -114,6 +117,9 @@ const TodayContent = memo(function TodayContent({
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
   const drawCards = useSlideBody();
+  const openDiary = useCallback(() => {
+    void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
+  }, [context]);
 
   return (
     <View
@@ -150,14 +156,7 @@ const TodayContent = memo(function TodayContent({
         testID="todaySummary.bar"
       >
         {drawCards && (
-          <TodayCards
-            texts={texts}
-            useful={useful}
-            onUseful={toggle}
-            onDiary={() => {
-              void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
-            }}
-          />
+          <Cards texts={texts} useful={useful} onUseful={toggle} onDiary={openDiary} />
         )}
       </USliverAppBar>
     </View>

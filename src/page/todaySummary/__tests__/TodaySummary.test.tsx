@@ -218,6 +218,16 @@ describe('the header stretch', () => {
     expect(blockTop()).toBe(70);
   });
 
+  it('draws the cards no more while the header follows a pull', async () => {
+    await open();
+    scrollTo(0);
+    const resting = height();
+    jest.mocked(TodayCards).mockClear();
+    for (const y of [300, 350, 450]) touchMove(y);
+    expect(height()).toBe(resting + 150);
+    expect(TodayCards).not.toHaveBeenCalled();
+  });
+
   it('never shrinks the header below the bar, however far it is pushed up', async () => {
     await open();
     scrollTo(0);
