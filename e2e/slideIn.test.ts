@@ -57,6 +57,12 @@ const cases = [
     testID: 'remindPage.page',
     body: '[data-testid^="remindPage.row."]',
   },
+  {
+    name: 'the body diary',
+    open: async (page: import('playwright-core').Page) => page.getByTestId('home.headCard.diary'),
+    testID: 'diary.page',
+    body: '[data-testid="diary.card.0"]',
+  },
 ];
 
 for (const { name, open: from, testID, body } of cases) {
