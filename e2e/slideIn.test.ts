@@ -64,6 +64,12 @@ const cases = [
     testID: 'todaySummary.page',
     body: '[data-testid="todaySummary.head"]',
   },
+  {
+    name: 'the body diary',
+    open: async (page: import('playwright-core').Page) => page.getByTestId('home.headCard.diary'),
+    testID: 'diary.page',
+    body: '[data-testid="diary.card.0"]',
+  },
 ];
 
 for (const { name, open: from, testID, body } of cases) {

@@ -5,9 +5,11 @@ import {
   useMemo,
   useRef,
   useState,
+  type Dispatch,
   type ReactNode,
   type Ref,
   type RefObject,
+  type SetStateAction,
 } from 'react';
 import {
   Animated,
@@ -58,6 +60,7 @@ export interface LoopCarouselProps {
   testID?: string;
 }
 
+const atStart: Span = { from: 0, to: 0, live: false };
 const moveMs = 300;
 // The "ease" curve of CSS.
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -116,11 +119,31 @@ function slotTransform(
   return [{ translateX: Animated.multiply(offset, itemWidth) }, { scale }];
 }
 
-/** The slots a carousel rests on or moves between. */
+/**
+ * A slot's place while the carousel rests on `rest`: what `slotTransform` comes to there,
+ * as plain numbers, so a carousel at rest builds and follows no animated nodes.
+ */
+function restingTransform(
+  slot: number,
+  rest: number,
+  itemWidth: number,
+  inactiveScale: number,
+): Transform[] {
+  const offset = slot - rest;
+  return [{ translateX: offset * itemWidth }, { scale: offset === 0 ? 1 : inactiveScale }];
+}
+
+/**
+ * The slots a carousel rests on or moves between; `live` while a move or a drag runs, when
+ * the slots follow the shared position.
+ */
 interface Span {
   from: number;
   to: number;
+  live: boolean;
 }
+
+const sameSpan = (a: Span, b: Span) => a.from === b.from && a.to === b.to && a.live === b.live;
 
 /**
  * The carousel's moving parts, outside rendering: the position, the slot it rests on or
@@ -136,7 +159,12 @@ class CarouselMotion {
   private itemWidth = 1;
   private onIndexChange: ((index: number) => void) | undefined;
 
-  constructor(private readonly setSpan: (span: Span) => void) {}
+  constructor(private readonly draw: Dispatch<SetStateAction<Span>>) {}
+
+  /** A span equal to the one drawn keeps the carousel as it is. */
+  private setSpan(span: Span): void {
+    this.draw((drawn) => (sameSpan(drawn, span) ? drawn : span));
+  }
 
   configure(values: { count: number; itemWidth: number; onIndexChange?(index: number): void }) {
     this.count = values.count;
@@ -149,7 +177,7 @@ class CarouselMotion {
     this.moving = false;
     this.position.stopAnimation();
     this.position.setValue(0);
-    this.setSpan({ from: 0, to: 0 });
+    this.setSpan({ from: 0, to: 0, live: false });
   }
 
   moveTo(to: number, animated: boolean, from = this.slot): void {
@@ -158,13 +186,13 @@ class CarouselMotion {
     this.position.stopAnimation();
     if (!animated) {
       this.moving = false;
-      this.setSpan({ from: to, to });
       this.position.setValue(to);
+      this.setSpan({ from: to, to, live: false });
       this.onIndexChange?.(at);
       return;
     }
     this.moving = true;
-    this.setSpan({ from, to });
+    this.setSpan({ from, to, live: true });
     Animated.timing(this.position, {
       toValue: to,
       duration: moveMs,
@@ -173,7 +201,7 @@ class CarouselMotion {
     }).start(({ finished }) => {
       if (!finished) return;
       this.moving = false;
-      this.setSpan({ from: to, to });
+      this.setSpan({ from: to, to, live: false });
       this.onIndexChange?.(at);
     });
   }
@@ -211,6 +239,8 @@ class CarouselMotion {
       this.dragging = true;
       this.moving = false;
       this.dragStart = this.slot;
+      // The slots follow the finger from here; a move under way keeps its span.
+      this.draw((drawn) => (drawn.live ? drawn : { ...drawn, live: true }));
       // A move under way stops where it is; the drag goes on from there.
       this.position.stopAnimation((value) => {
         this.dragStart = value;
@@ -270,14 +300,8 @@ export function LoopCarousel({
   testID,
 }: LoopCarouselProps) {
   const looped = count > 1;
-  const [span, setSpan] = useState<Span>({ from: 0, to: 0 });
-  // A span equal to the one drawn keeps the carousel as it is.
-  const [motion] = useState(
-    () =>
-      new CarouselMotion((next) =>
-        setSpan((drawn) => (drawn.from === next.from && drawn.to === next.to ? drawn : next)),
-      ),
-  );
+  const [span, setSpan] = useState<Span>(atStart);
+  const [motion] = useState(() => new CarouselMotion(setSpan));
   const frame = useRef<View>(null);
   useNoClickAfterDrag(frame, motion);
 
@@ -294,7 +318,7 @@ export function LoopCarousel({
   const [shape, setShape] = useState(count);
   if (shape !== count) {
     setShape(count);
-    setSpan({ from: 0, to: 0 });
+    setSpan(atStart);
   }
   const resetFor = useRef(count);
   useEffect(() => {
@@ -319,19 +343,24 @@ export function LoopCarousel({
   const position = motion.position;
   const first = looped ? Math.min(span.from, span.to) - reach : 0;
   const last = looped ? Math.max(span.from, span.to) + reach : count - 1;
+  // At rest the slots stand at plain offsets from the slot rested on.
+  const rest = span.live ? undefined : span.to;
+  const left = (width - itemWidth) / 2;
   const slots = useMemo(
     () =>
       Array.from({ length: Math.max(0, last - first + 1) }, (_, i) => {
         const slot = first + i;
-        const transform: Transform[] = looped
-          ? slotTransform(position, slot, itemWidth, inactiveScale)
-          : [{ translateX: 0 }, { scale: 1 }];
-        return { slot, transform };
+        let transform: Transform[] = [{ translateX: 0 }, { scale: 1 }];
+        if (looped && rest !== undefined) {
+          transform = restingTransform(slot, rest, itemWidth, inactiveScale);
+        } else if (looped) {
+          transform = slotTransform(position, slot, itemWidth, inactiveScale);
+        }
+        return { slot, style: [styles.item, { left, width: itemWidth, height, transform }] };
       }),
-    [position, first, last, looped, itemWidth, inactiveScale],
+    [position, first, last, rest, looped, left, itemWidth, height, inactiveScale],
   );
   const index = count > 0 ? wrapIndex(span.to, count) : 0;
-  const left = (width - itemWidth) / 2;
 
   return (
     <View
@@ -340,13 +369,13 @@ export function LoopCarousel({
       testID={testID}
       {...(looped && swipeable ? motion.pan.panHandlers : undefined)}
     >
-      {slots.map(({ slot, transform }) => {
+      {slots.map(({ slot, style }) => {
         const item = wrapIndex(slot, count);
         const copy = looped && slot !== span.to + loopDistance(index, item, count);
         return (
           <Animated.View
             key={slot}
-            style={[styles.item, { left, width: itemWidth, height, transform }]}
+            style={style}
             testID={testID && `${testID}.${copy ? 'copy' : 'page'}.${item}`}
           >
             {renderPage(item, copy)}

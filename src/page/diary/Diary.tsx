@@ -16,6 +16,7 @@ import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { LoopCarousel, type LoopCarouselHandle } from '@/views/LoopCarousel';
 import { ProgressRing } from '@/views/ProgressRing';
+import { useSlideBody } from '@/views/useSlideBody';
 import { FlipCardDemo } from './FlipCardDemo';
 import { IconCell } from './IconCell';
 
@@ -53,6 +54,7 @@ export function Diary() {
   const backToRoot = useBackToRoot();
   const [dateText] = useState(() => formatDate(new Date(), 'MM月dd日'));
   const [opened] = useState(() => context.read(DairyList).list);
+  const drawCards = useSlideBody();
 
   return (
     <View style={styles.page} testID="diary.page">
@@ -66,7 +68,11 @@ export function Diary() {
       <Text style={styles.date} testID="diary.date">
         {`${dateText}  今天`}
       </Text>
-      {opened ? <DiaryCards tree={opened} token={token} /> : <DiaryLoad token={token} />}
+      {opened ? (
+        drawCards && <DiaryCards tree={opened} token={token} />
+      ) : (
+        <DiaryLoad token={token} />
+      )}
     </View>
   );
 }

@@ -1,4 +1,12 @@
-import { memo, useCallback, useDeferredValue, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
@@ -157,13 +165,19 @@ export const FlipCardDemo = memo(function FlipCardDemo({
       .catch((error: unknown) => debugPrint('diary deletion not reported', String(error)));
   };
 
-  const [turning] = useState(() => ({
-    front: faceTurn(turn, '0deg', '180deg', frontOpacity),
-    back: faceTurn(turn, '180deg', '360deg', backOpacity),
-  }));
   // Until the first turn the front lies flat and the back is left out of the drawing: a face
-  // in 3D is a layer of its own for the browser to paint and put together.
-  const faces = turned ? turning : unturned;
+  // in 3D is a layer of its own for the browser to paint and put together. The faces' turns
+  // are built then too.
+  const faces = useMemo(
+    () =>
+      turned
+        ? {
+            front: faceTurn(turn, '0deg', '180deg', frontOpacity),
+            back: faceTurn(turn, '180deg', '360deg', backOpacity),
+          }
+        : unturned,
+    [turned, turn],
+  );
   const BackFace = turned ? Animated.View : View;
 
   return (

@@ -132,3 +132,48 @@ it('opening at its first item draws each slot once', () => {
   renderCarousel({ keepAround: 1, renderPage });
   expect(renderPage.mock.calls.map(([i]) => i)).toEqual([4, 0, 1]);
 });
+
+describe('slot places at rest', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const placeOf = (item: number) =>
+    StyleSheet.flatten(screen.getByTestId(`c.page.${item}`).props.style).transform;
+
+  it.each([
+    [
+      'at the start',
+      () => undefined,
+      [
+        [4, -312, 0.9],
+        [0, 0, 1],
+        [1, 312, 0.9],
+      ],
+    ],
+    [
+      'after a jump',
+      (c: LoopCarouselHandle) => c.jumpTo(3),
+      [
+        [2, -312, 0.9],
+        [3, 0, 1],
+        [4, 312, 0.9],
+      ],
+    ],
+    [
+      'after a slide back',
+      (c: LoopCarouselHandle) => c.animateTo(4),
+      [
+        [3, -312, 0.9],
+        [4, 0, 1],
+        [0, 312, 0.9],
+      ],
+    ],
+  ] as const)('%s each slot stands an item width from the next', (_, move, places) => {
+    const { ref } = renderCarousel({ keepAround: 1 });
+    act(() => move(ref.current!));
+    act(() => jest.advanceTimersByTime(400));
+    for (const [item, translateX, scale] of places) {
+      expect(placeOf(item)).toEqual([{ translateX }, { scale }]);
+    }
+  });
+});
