@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/RootContext';
 import { Message, resetCaptions } from '@/bean/service/Message';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { TitleBar } from '@/views/appBar/TitleBar';
@@ -31,8 +32,11 @@ export function SecondBar({ name }: { name?: string }) {
   const { top } = useSafeAreaInsets();
   const { extent, move, release } = useElasticHeader(initialExtent, undefined, barExtent);
 
+  // The debug line waits for the page's first frame rather than delaying it.
   useEffect(() => {
-    debugPrint(name);
+    afterFirstFrame()
+      .then(() => debugPrint(name))
+      .catch(() => undefined);
   }, [name]);
 
   // The header stretches and springs back under every pointer, taps included: the body

@@ -6,7 +6,7 @@ import { Avatar } from '@/bean/service/Avatar';
 import { Detail } from '@/bean/service/Detail';
 import { Message } from '@/bean/service/Message';
 import { accentColor } from '@/util/UColors';
-import { captionColor } from './captionColor';
+import { captionStyle } from './captionStyle';
 import {
   isComplete,
   isGivenValue,
@@ -139,12 +139,10 @@ const ValueRow = memo(function ValueRow({
   const step = (direction: 'down' | 'up') => {
     if (isGivenValue(value)) onStep(rule, value, arrows, direction);
   };
+  // The caption and the row lie in the block itself; the arrows take one eleventh each.
   return (
-    <View>
-      <Text
-        style={[styles.caption, { color: captionColor(rule.caption, caption) }]}
-        testID={`${id}.caption`}
-      >
+    <>
+      <Text style={[styles.caption, captionStyle(rule.caption, caption)]} testID={`${id}.caption`}>
         {caption}
       </Text>
       <View style={styles.row}>
@@ -153,22 +151,20 @@ const ValueRow = memo(function ValueRow({
             {given ? String(value) : rule.placeholder}
           </Text>
         </Pressable>
-        <View style={styles.arrows}>
-          <Arrow
-            image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
-            onPress={() => step('down')}
-            testID={`${id}.down`}
-            label="减少"
-          />
-          <Arrow
-            image={given ? (arrows.raise ? arrowImages.up : arrowImages.stopUp) : undefined}
-            onPress={() => step('up')}
-            testID={`${id}.up`}
-            label="增加"
-          />
-        </View>
+        <Arrow
+          image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
+          onPress={() => step('down')}
+          testID={`${id}.down`}
+          label="减少"
+        />
+        <Arrow
+          image={given ? (arrows.raise ? arrowImages.up : arrowImages.stopUp) : undefined}
+          onPress={() => step('up')}
+          testID={`${id}.up`}
+          label="增加"
+        />
       </View>
-    </View>
+    </>
   );
 });
 
@@ -210,8 +206,14 @@ const styles = StyleSheet.create({
   valueBox: { flex: 9, height: '100%', justifyContent: 'center' },
   value: { fontSize: 21, color: accentColor },
   placeholder: { fontSize: 21, color: placeholderGrey },
-  arrows: { flex: 2, flexDirection: 'row', alignSelf: 'stretch' },
-  // The whole half of the arrows' place takes the tap: an 18-point target is too small.
-  arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The whole of an arrow's place takes the tap, from the row's top: an 18-point target is
+  // too small.
+  arrow: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowImage: { width: 18, height: 18 },
 });
