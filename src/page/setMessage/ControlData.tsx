@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
 import { Avatar } from '@/bean/service/Avatar';
@@ -21,6 +21,7 @@ import {
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
 import { AssetImage } from '@/views/AssetImage';
+import { TapTarget } from '@/views/TapTarget';
 import { Toast } from '@/views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
@@ -146,11 +147,11 @@ const ValueRow = memo(function ValueRow({
         {caption}
       </Text>
       <View style={styles.row}>
-        <Pressable style={styles.valueBox} onPress={() => onOpen(rule, value)} testID={id}>
+        <TapTarget style={styles.valueBox} onPress={() => onOpen(rule, value)} testID={id}>
           <Text style={given ? styles.value : styles.placeholder} testID={`${id}.text`}>
             {given ? String(value) : rule.placeholder}
           </Text>
-        </Pressable>
+        </TapTarget>
         <Arrow
           image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
           onPress={() => step('down')}
@@ -180,7 +181,7 @@ function Arrow({
   label: string;
 }) {
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       style={styles.arrow}
       testID={testID}
@@ -190,7 +191,7 @@ function Arrow({
       {image !== undefined && (
         <AssetImage source={image} style={styles.arrowImage} testID={`${testID}.image`} />
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 

@@ -18,6 +18,7 @@ import { accentColor } from '@/util/UColors';
 import { Store } from '@/util/store/Store';
 import { AssetImage } from '@/views/AssetImage';
 import { avatars } from '@/views/avatars';
+import { TapTarget } from '@/views/TapTarget';
 import { captionStyle } from './captionStyle';
 import { ControlData } from './ControlData';
 import { limitNickname, nicknameLimit } from './nicknameLimit';
@@ -129,7 +130,7 @@ export function SetMessage() {
                 const id = `setMessage.avatar.${entry.id}`;
                 const veiled = chosen && marked !== entry.id;
                 return (
-                  <Pressable
+                  <TapTarget
                     key={entry.id}
                     onPress={() => check(entry)}
                     style={styles.cell}
@@ -151,7 +152,7 @@ export function SetMessage() {
                         testID={`${id}.check`}
                       />
                     )}
-                  </Pressable>
+                  </TapTarget>
                 );
               })}
             </View>
