@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,7 +42,6 @@ export function SecondBar({ name }: { name?: string }) {
   // The header stretches and springs back under every pointer, taps included: the body
   // stays the same element, so those frames do not draw it again.
   const body = useMemo(() => (name === helpName ? <WeakNet /> : <SetMessage />), [name]);
-  const drawBody = useSlideBody();
 
   const back = () => {
     if (name === setUpName) resetCaptions(context.read(Message));
@@ -75,11 +74,16 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {drawBody && body}
+          <SlideBody>{body}</SlideBody>
         </ScrollView>
       </View>
     </View>
   );
+}
+
+/** The body, from the render after the slide's first frame; the bar is not drawn again for it. */
+function SlideBody({ children }: { children: ReactNode }) {
+  return useSlideBody() ? children : null;
 }
 
 const styles = StyleSheet.create({
