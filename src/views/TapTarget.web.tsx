@@ -6,7 +6,7 @@ import type { TapTargetProps } from './TapTarget';
 /**
  * In the browser one box that takes the click: the platform's pressable keeps a press state
  * machine, three looks and hover listeners per box, which a form of a dozen taps pays for in
- * its first frame. As there, the click goes no further up, and the keyboard presses it too.
+ * its first frame. As there, the click goes no further up, and Enter and Space press it.
  */
 export function TapTarget({
   onPress,
@@ -17,21 +17,24 @@ export function TapTarget({
   accessibilityState,
   children,
 }: TapTargetProps) {
-  const press = {
-    onClick: (event: MouseEvent) => {
-      event.stopPropagation();
-      if (!event.altKey) onPress();
-    },
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key === 'Enter') onPress();
-      // A space presses on its release, as a button does; it does not scroll the page.
-      if (event.key === ' ') event.preventDefault();
-    },
-    onKeyUp: (event: KeyboardEvent) => {
-      if (event.key === ' ') onPress();
-    },
-    tabIndex: 0,
-  } as unknown as ViewProps;
+  const click = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (!event.altKey) onPress();
+  };
+  // A button element clicks itself for Enter and Space; any other box is pressed by them
+  // here, on their release, without the space scrolling the page.
+  const keys =
+    accessibilityRole === 'button'
+      ? {}
+      : {
+          onKeyDown: (event: KeyboardEvent) => {
+            if (event.key === ' ') event.preventDefault();
+          },
+          onKeyUp: (event: KeyboardEvent) => {
+            if (event.key === 'Enter' || event.key === ' ') onPress();
+          },
+        };
+  const press = { onClick: click, ...keys, tabIndex: 0 } as unknown as ViewProps;
   return (
     <View
       {...press}
