@@ -123,3 +123,21 @@ test('a pregnant user sets avatar and nickname only', async () => {
   assert.equal(await page.getByTestId('setMessage.values').count(), 0);
   await context.close();
 });
+
+test('the avatars, values and arrows answer the keyboard as buttons do', async () => {
+  const { page, context, form } = await openSetUp('e2e-setup-keyboard');
+  await form.avatar('4').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('setMessage.avatar.4.check').waitFor();
+  const up = page.getByTestId('setMessage.periodDays.up');
+  assert.equal(await up.getAttribute('role'), 'button');
+  await up.focus();
+  await page.keyboard.press('Enter');
+  assert.equal(await form.value('periodDays'), '6');
+  await page.keyboard.press(' ');
+  assert.equal(await form.value('periodDays'), '7');
+  await page.getByTestId('setMessage.cycleDays').focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('picker.sheet').waitFor();
+  await context.close();
+});

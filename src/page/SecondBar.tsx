@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/RootContext';
 import { Message, resetCaptions } from '@/bean/service/Message';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { TitleBar } from '@/views/appBar/TitleBar';
@@ -31,14 +32,16 @@ export function SecondBar({ name }: { name?: string }) {
   const { top } = useSafeAreaInsets();
   const { extent, move, release } = useElasticHeader(initialExtent, undefined, barExtent);
 
+  // The debug line waits for the page's first frame rather than delaying it.
   useEffect(() => {
-    debugPrint(name);
+    afterFirstFrame()
+      .then(() => debugPrint(name))
+      .catch(() => undefined);
   }, [name]);
 
   // The header stretches and springs back under every pointer, taps included: the body
   // stays the same element, so those frames do not draw it again.
   const body = useMemo(() => (name === helpName ? <WeakNet /> : <SetMessage />), [name]);
-  const drawBody = useSlideBody();
 
   const back = () => {
     if (name === setUpName) resetCaptions(context.read(Message));
@@ -71,11 +74,16 @@ export function SecondBar({ name }: { name?: string }) {
               </View>
             </StickyTabBarDelegate>
           </View>
-          {drawBody && body}
+          <SlideBody>{body}</SlideBody>
         </ScrollView>
       </View>
     </View>
   );
+}
+
+/** The body, from the render after the slide's first frame; the bar is not drawn again for it. */
+function SlideBody({ children }: { children: ReactNode }) {
+  return useSlideBody() ? children : null;
 }
 
 const styles = StyleSheet.create({

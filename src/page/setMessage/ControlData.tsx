@@ -1,12 +1,12 @@
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
 import { Avatar } from '@/bean/service/Avatar';
 import { Detail } from '@/bean/service/Detail';
 import { Message } from '@/bean/service/Message';
 import { accentColor } from '@/util/UColors';
-import { captionColor } from './captionColor';
+import { captionStyle } from './captionStyle';
 import {
   isComplete,
   isGivenValue,
@@ -21,6 +21,7 @@ import {
 } from './profileValues';
 import { QzPickerTool } from './QzPickerTool';
 import { AssetImage } from '@/views/AssetImage';
+import { TapTarget } from '@/views/TapTarget';
 import { Toast } from '@/views/Toast';
 import { SaveButton1, SaveButton2 } from './SaveButton';
 
@@ -139,36 +140,32 @@ const ValueRow = memo(function ValueRow({
   const step = (direction: 'down' | 'up') => {
     if (isGivenValue(value)) onStep(rule, value, arrows, direction);
   };
+  // The caption and the row lie in the block itself; the arrows take one eleventh each.
   return (
-    <View>
-      <Text
-        style={[styles.caption, { color: captionColor(rule.caption, caption) }]}
-        testID={`${id}.caption`}
-      >
+    <>
+      <Text style={[styles.caption, captionStyle(rule.caption, caption)]} testID={`${id}.caption`}>
         {caption}
       </Text>
       <View style={styles.row}>
-        <Pressable style={styles.valueBox} onPress={() => onOpen(rule, value)} testID={id}>
+        <TapTarget style={styles.valueBox} onPress={() => onOpen(rule, value)} testID={id}>
           <Text style={given ? styles.value : styles.placeholder} testID={`${id}.text`}>
             {given ? String(value) : rule.placeholder}
           </Text>
-        </Pressable>
-        <View style={styles.arrows}>
-          <Arrow
-            image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
-            onPress={() => step('down')}
-            testID={`${id}.down`}
-            label="减少"
-          />
-          <Arrow
-            image={given ? (arrows.raise ? arrowImages.up : arrowImages.stopUp) : undefined}
-            onPress={() => step('up')}
-            testID={`${id}.up`}
-            label="增加"
-          />
-        </View>
+        </TapTarget>
+        <Arrow
+          image={given ? (arrows.lower ? arrowImages.down : arrowImages.stopDown) : undefined}
+          onPress={() => step('down')}
+          testID={`${id}.down`}
+          label="减少"
+        />
+        <Arrow
+          image={given ? (arrows.raise ? arrowImages.up : arrowImages.stopUp) : undefined}
+          onPress={() => step('up')}
+          testID={`${id}.up`}
+          label="增加"
+        />
       </View>
-    </View>
+    </>
   );
 });
 
@@ -184,7 +181,7 @@ function Arrow({
   label: string;
 }) {
   return (
-    <Pressable
+    <TapTarget
       onPress={onPress}
       style={styles.arrow}
       testID={testID}
@@ -194,7 +191,7 @@ function Arrow({
       {image !== undefined && (
         <AssetImage source={image} style={styles.arrowImage} testID={`${testID}.image`} />
       )}
-    </Pressable>
+    </TapTarget>
   );
 }
 
@@ -210,8 +207,14 @@ const styles = StyleSheet.create({
   valueBox: { flex: 9, height: '100%', justifyContent: 'center' },
   value: { fontSize: 21, color: accentColor },
   placeholder: { fontSize: 21, color: placeholderGrey },
-  arrows: { flex: 2, flexDirection: 'row', alignSelf: 'stretch' },
-  // The whole half of the arrows' place takes the tap: an 18-point target is too small.
-  arrow: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  // The whole of an arrow's place takes the tap, from the row's top: an 18-point target is
+  // too small.
+  arrow: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowImage: { width: 18, height: 18 },
 });

@@ -24,10 +24,12 @@ const red = '#FC584E';
 export function SaveButton1({ onPress }: { onPress(): void }) {
   const { text } = useTranslations();
   return (
-    <Pressable onPress={onPress} style={styles.place} testID="setMessage.save.inactive">
-      <View style={[styles.button, { backgroundColor: grey }]}>
-        <Text style={styles.caption}>{text('messageSave')}</Text>
-      </View>
+    <Pressable
+      onPress={onPress}
+      style={[styles.place, styles.button, styles.inactive]}
+      testID="setMessage.save.inactive"
+    >
+      <Text style={styles.caption}>{text('messageSave')}</Text>
     </Pressable>
   );
 }
@@ -136,6 +138,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   row: { flexDirection: 'row', gap: 8 },
+  inactive: { backgroundColor: grey },
   shadow: { boxShadow: '0px 4px 10px rgba(252, 88, 78, 0.35)' },
   savedLayer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(243, 22, 50, 0.35)' },
   caption: { color: '#FFFFFF', fontSize: 19 },

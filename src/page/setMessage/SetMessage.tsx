@@ -18,7 +18,8 @@ import { accentColor } from '@/util/UColors';
 import { Store } from '@/util/store/Store';
 import { AssetImage } from '@/views/AssetImage';
 import { avatars } from '@/views/avatars';
-import { captionColor } from './captionColor';
+import { TapTarget } from '@/views/TapTarget';
+import { captionStyle } from './captionStyle';
 import { ControlData } from './ControlData';
 import { limitNickname, nicknameLimit } from './nicknameLimit';
 
@@ -117,7 +118,7 @@ export function SetMessage() {
       />
       <View style={styles.avatarRow} pointerEvents="box-none">
         <Text
-          style={[styles.caption, { color: captionColor('title1', message.title1) }]}
+          style={[styles.caption, captionStyle('title1', message.title1)]}
           testID="setMessage.title1"
         >
           {message.title1}
@@ -129,7 +130,7 @@ export function SetMessage() {
                 const id = `setMessage.avatar.${entry.id}`;
                 const veiled = chosen && marked !== entry.id;
                 return (
-                  <Pressable
+                  <TapTarget
                     key={entry.id}
                     onPress={() => check(entry)}
                     style={styles.cell}
@@ -141,7 +142,7 @@ export function SetMessage() {
                     {/* The veil is the picture faded towards the white form. */}
                     <AssetImage
                       source={entry.source}
-                      style={[styles.avatar, veiled && styles.veiled]}
+                      style={veiled ? styles.veiledAvatar : styles.avatar}
                       testID={veiled ? `${id}.veil` : undefined}
                     />
                     {marked === entry.id && (
@@ -151,7 +152,7 @@ export function SetMessage() {
                         testID={`${id}.check`}
                       />
                     )}
-                  </Pressable>
+                  </TapTarget>
                 );
               })}
             </View>
@@ -159,15 +160,12 @@ export function SetMessage() {
         </View>
       </View>
       <Text
-        style={[styles.caption, { color: captionColor('title2', message.title2) }]}
+        style={[styles.caption, captionStyle('title2', message.title2)]}
         testID="setMessage.title2"
       >
         {message.title2}
       </Text>
-      {/* A view of its own, so the field lies above the background layer. */}
-      <View>
-        <NicknameField value={text} onChangeText={onChangeText} />
-      </View>
+      <NicknameField value={text} onChangeText={onChangeText} />
       {(life === 'woman' || life === 'planning') && <ControlData onCaptionsChanged={redraw} />}
     </View>
   );
@@ -187,7 +185,7 @@ function NicknameField({
       onChangeText={onChangeText}
       placeholder="请填写你的昵称"
       placeholderTextColor={hintGrey}
-      style={[styles.field, { borderBottomColor: focused ? accentColor : '#E0E0E0' }]}
+      style={focused ? styles.focusedField : styles.field}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       contextMenuHidden
@@ -200,6 +198,18 @@ function NicknameField({
 
 // The underline alone marks the focused field; the browser would draw its own ring too.
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
+const avatar = { width: 53, height: 53, borderRadius: 26.5 };
+const field = {
+  fontSize: 21,
+  color: accentColor,
+  height: 44,
+  borderBottomWidth: 1,
+  marginTop: 4,
+  // Positioned, so the field lies above the background layer.
+  position: 'relative',
+  ...noFocusRing,
+} as const;
 
 const styles = StyleSheet.create({
   form: {
@@ -215,16 +225,10 @@ const styles = StyleSheet.create({
   grid: { width: 220, height: 127, justifyContent: 'space-between' },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: 53, height: 53 },
-  avatar: { width: 53, height: 53, borderRadius: 26.5 },
-  check: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
+  avatar,
   // What a veil of 0xA0FFFFFF over the picture shows on the white form.
-  veiled: { opacity: 1 - 0xa0 / 0xff },
-  field: {
-    fontSize: 21,
-    color: accentColor,
-    height: 44,
-    borderBottomWidth: 1,
-    marginTop: 4,
-    ...noFocusRing,
-  },
+  veiledAvatar: { ...avatar, opacity: 1 - 0xa0 / 0xff },
+  check: { position: 'absolute', right: 0, bottom: 0, width: 16, height: 16 },
+  field: { ...field, borderBottomColor: '#E0E0E0' },
+  focusedField: { ...field, borderBottomColor: accentColor },
 });
