@@ -14,7 +14,7 @@ import { openStand, type Stand } from '../e2e/support/harness';
 import { startServer } from '../server/app';
 import { buildBare } from './support/bare';
 import { CodeLocator, summariseProfile, type CpuProfile } from './support/cpuProfile';
-import { exportApp } from './support/exportWeb';
+import { exportApp, serveExport } from './support/exportWeb';
 import { fingerScroll } from './support/fingerScroll';
 import { openOnce, settle, timeOpen, type OpenStep, type OpenTimes } from './support/opens';
 import { bareTwin, pageSpecs, shapeOf, type PageSpec } from './support/pageSpecs';
@@ -37,18 +37,8 @@ async function openProfiledApp(stand: Stand, fixture: PageSpec['fixture'], expor
     untilProfile: true,
     touch: true,
   });
-  const origin = new URL(stand.url).origin;
-  await app.context.route(
-    (url) =>
-      url.origin === origin &&
-      (url.pathname === '/' || url.pathname.startsWith('/_expo/static/js/')),
-    (route) => {
-      const { pathname } = new URL(route.request().url());
-      const file = path.join(exportDir, pathname === '/' ? 'index.html' : pathname);
-      // The page from dist/ can still fetch its own idle chunks until the reload below.
-      return existsSync(file) ? route.fulfill({ path: file }) : route.continue();
-    },
-  );
+  // The page from dist/ can still fetch its own idle chunks until the reload below.
+  await serveExport(app.context, new URL(stand.url).origin, exportDir);
   await recordCommits(app.context);
   await app.page.reload();
   await app.page.getByTestId('home.headCard').waitFor();

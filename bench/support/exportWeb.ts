@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { BrowserContext } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -47,3 +49,19 @@ export const exportApp = (prefix: string, args: string[]) =>
   exportWeb(root, prefix, args, {
     EXPO_PUBLIC_DEVELOPMENT: process.env.EXPO_PUBLIC_DEVELOPMENT ?? '1',
   });
+
+/**
+ * Serves the app's page and scripts at `origin` from the export in `exportDir`, in every page
+ * of `context`; anything the export does not hold still goes to the network.
+ */
+export const serveExport = (context: BrowserContext, origin: string, exportDir: string) =>
+  context.route(
+    (url) =>
+      url.origin === origin &&
+      (url.pathname === '/' || url.pathname.startsWith('/_expo/static/js/')),
+    (route) => {
+      const { pathname } = new URL(route.request().url());
+      const file = path.join(exportDir, pathname === '/' ? 'index.html' : pathname);
+      return existsSync(file) ? route.fulfill({ path: file }) : route.continue();
+    },
+  );

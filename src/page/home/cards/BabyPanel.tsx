@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
 import { openRoute } from '@/config/route/openRoute';
 import { Routes } from '@/config/route/Routes';
 import { UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
 import { CardDivider } from './CardDivider';
 import { NursingInfo, PregnantInfo } from './SummaryInfo';
 
@@ -18,7 +19,10 @@ export function BabyPanel({ mode }: { mode: 'pregnant' | 'nursing' }) {
     >
       <View style={styles.babyTitle}>
         <Text style={styles.babyText}>今日宝宝变化</Text>
-        <Image source={require('../../../../assets/images/v2/bb_r.png')} style={styles.arrow} />
+        <AssetImage
+          source={require('../../../../assets/images/v2/bb_r.png')}
+          style={styles.arrow}
+        />
       </View>
       <CardDivider />
       {mode === 'pregnant' ? <PregnantInfo /> : <NursingInfo />}

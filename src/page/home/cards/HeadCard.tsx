@@ -1,5 +1,4 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '@/app/models';
@@ -8,6 +7,8 @@ import { Detail } from '@/bean/service/Detail';
 import type { PeriodMap } from '@/bean/PeriodMap';
 import { Period } from '@/bean/service/Period';
 import { UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
+import { VerticalGradient } from '@/views/VerticalGradient';
 import { hasDates, openChat } from './headActions';
 import { BabyPanel } from './BabyPanel';
 import { NoDataPanel } from './NoDataPanel';
@@ -46,13 +47,16 @@ function ModePanel() {
   }
 }
 
+const cardColors = ['#FFD9D5', '#FFF6F5'] as const;
+const chatImage = require('../../../../assets/images/v2/quolo.png');
+
 /** The coloured block at the top of the home tab: the chat entry and the life stage's panel. */
 export function HeadCard() {
   const context = useAppContext();
   const { top } = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={['#FFD9D5', '#FFF6F5']}
+    <VerticalGradient
+      colors={cardColors}
       style={[styles.card, { height: headCardHeight + top, paddingTop: top }]}
       testID="home.headCard"
     >
@@ -62,16 +66,13 @@ export function HeadCard() {
         accessibilityRole="button"
         testID="home.headCard.chat"
       >
-        <Image
-          source={require('../../../../assets/images/v2/quolo.png')}
-          style={styles.chatImage}
-        />
+        <AssetImage source={chatImage} style={styles.chatImage} />
         <Text style={styles.chatText}>秒问秒回</Text>
       </Pressable>
       <View style={styles.mode}>
         <ModePanel />
       </View>
-    </LinearGradient>
+    </VerticalGradient>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppContext } from '@/app/RootContext';
 import { openRoute } from '@/config/route/openRoute';
@@ -6,6 +6,7 @@ import { RouteTransitionsFactory } from '@/config/route/RouteTransitionsFactory'
 import { Routes } from '@/config/route/Routes';
 import { track } from '@/platformplugin/Platformplugin';
 import { accentColor, UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
 import { CardDivider } from './CardDivider';
 
 /** A user without period data: placeholders and the start of the onboarding guides. */
@@ -31,7 +32,7 @@ export function NoDataPanel() {
         testID="home.headCard.start"
       >
         <Text style={styles.startCaption}>开启经期记录提醒</Text>
-        <Image
+        <AssetImage
           source={require('../../../../assets/images/v2/nodataopen.png')}
           style={styles.startImage}
         />

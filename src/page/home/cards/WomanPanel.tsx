@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useModel } from '@/app/models';
 import { useAppContext } from '@/app/RootContext';
 import { Today } from '@/bean/service/Today';
 import { accentColor, UColors } from '@/util/UColors';
+import { AssetImage } from '@/views/AssetImage';
 import { CardDivider } from './CardDivider';
 import { openDiary, openRecordPeriod, openRemindPage, openTodayDetails } from './headActions';
 
@@ -49,7 +50,7 @@ export function WomanPanel() {
             accessibilityRole="button"
             testID={`home.headCard.${id}`}
           >
-            <Image source={actionImages[image]} style={styles.actionImage} />
+            <AssetImage source={actionImages[image]} style={styles.actionImage} />
             <Text style={styles.actionCaption}>{caption}</Text>
           </Pressable>
         ))}
