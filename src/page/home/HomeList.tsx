@@ -1,4 +1,12 @@
-import { memo, useDeferredValue, useMemo, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type Ref,
+} from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +22,9 @@ import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
 import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
+import { useRowsByFrame } from './useRowsByFrame';
+
+type ScrollEvent = Parameters<ScrollListener>[0];
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
@@ -33,8 +44,33 @@ export interface HomeListProps {
 const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
 const scrollQuietMs = 500;
+/** Rows of a page that came in drawn at each frame: a few short frames under the finger. */
+const rowsPerFrame = 4;
 
-function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
+/**
+ * The event as the list's listener sees it while rows are still to be drawn: the end of what
+ * is drawn so far is not the list's end, so it neither asks for the next page nor says there
+ * is none before the rows already loaded are all in.
+ */
+function beforeTheEnd(event: ScrollEvent): ScrollEvent {
+  const { nativeEvent } = event;
+  return {
+    ...event,
+    nativeEvent: {
+      ...nativeEvent,
+      contentSize: { ...nativeEvent.contentSize, height: Number.POSITIVE_INFINITY },
+    },
+  };
+}
+
+// Not drawn again for each lot of rows that comes in above it.
+const Footer = memo(function Footer({
+  noMore,
+  loadingNext,
+}: {
+  noMore: boolean;
+  loadingNext: boolean;
+}) {
   if (!noMore) {
     return (
       <View style={styles.footer} testID="home.footer.loading">
@@ -53,7 +89,7 @@ function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean
       <View style={styles.below} />
     </View>
   );
-}
+});
 
 /**
  * The quiz block, its autoplay paused while a page covers the tab, the block is scrolled away
@@ -111,7 +147,17 @@ export const HomeList = memo(function HomeList({
   // render, so the card is painted without waiting for the rest.
   const showRest = useDeferredValue(true, false);
   const cardHeight = headCardHeight + top;
-  const parallax = useParallax(cardHeight, onScroll);
+  const count = questions?.length ?? 0;
+  const drawn = useRowsByFrame(count, rowsPerFrame);
+  const rowsToCome = useRef(false);
+  useLayoutEffect(() => {
+    rowsToCome.current = drawn < count;
+  }, [drawn, count]);
+  const listener = useCallback<ScrollListener>(
+    (event) => onScroll(rowsToCome.current ? beforeTheEnd(event) : event),
+    [onScroll],
+  );
+  const parallax = useParallax(cardHeight, listener);
 
   const header = useMemo(
     () => (
@@ -147,14 +193,17 @@ export const HomeList = memo(function HomeList({
     >
       {header}
       {showRest &&
-        questions?.map((item, index) => (
-          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-        ))}
+        questions
+          ?.slice(0, drawn)
+          .map((item, index) => (
+            <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+          ))}
       {showRest &&
         (onRetryQuestions ? (
           <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
         ) : (
-          <Footer noMore={noMore} loadingNext={loadingNext} />
+          // The end line only once every loaded row is in, always below the last one drawn.
+          <Footer noMore={noMore && drawn === count} loadingNext={loadingNext} />
         ))}
     </ScrollView>
   );
