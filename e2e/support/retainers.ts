@@ -24,9 +24,9 @@ export const probeKey = '__heldValue';
  *
  * Weak references do not keep a value alive, and neither does the engine's own bookkeeping of
  * compiled code (nodes of type "code": feedback vectors, allocation sites and the literal
- * boilerplates they hold). V8 keeps a value there for a while after the last object that used
- * it has gone, e.g. the getter react-native-web puts on a layout event, which holds the element
- * measured: the page itself has let go of it, and only a new event of the same shape replaces it.
+ * boilerplates they hold). V8 can keep a value there after the last object that used it has
+ * gone, as with the getter react-native-web puts on each layout event, which holds the element
+ * measured: the page itself has let go of it.
  */
 export function retainingPath(heap: HeapSnapshot): string | undefined {
   const { meta } = heap.snapshot;
@@ -96,7 +96,7 @@ export function retainingPath(heap: HeapSnapshot): string | undefined {
 
 /**
  * What keeps the value `read` returns in the page alive (see `retainingPath`), or undefined
- * when only weak references and the engine's own caches hold it.
+ * when it is gone or only weak references and the engine's own caches hold it.
  */
 export async function findRetainer(
   page: Page,
@@ -104,14 +104,17 @@ export async function findRetainer(
   read: () => unknown,
 ): Promise<string | undefined> {
   const value = await page.evaluateHandle(read);
-  await page.evaluate(
+  const there = await page.evaluate(
     ({ value, key }) => {
+      if (value === undefined) return false;
       (window as unknown as Record<string, unknown>).__retainerProbe = { [key]: value };
+      return true;
     },
     { value, key: probeKey },
   );
   // The handle would hold the value itself, from the inspector's side.
   await value.dispose();
+  if (!there) return undefined;
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
