@@ -20,14 +20,14 @@ function watchSlide({ testID, body }: { testID: string; body: string }) {
       const page = document.querySelector(`[data-testid="${testID}"]`);
       if (page) {
         const { x, y, width, height } = page.getBoundingClientRect();
-        frames.push({
-          inSight: x < innerWidth && y < innerHeight && x + width > 0 && y + height > 0,
-          body: page.querySelector(body) !== null,
-        });
+        const inSight = x < innerWidth && y < innerHeight && x + width > 0 && y + height > 0;
+        frames.push({ inSight, body: page.querySelector(body) !== null });
         const place = `${x},${y}`;
         still = place === last ? still + 1 : 0;
         last = place;
-        if (still >= 5) return resolve(frames);
+        // On a loaded machine the card can wait beside the screen for frames before its
+        // slide starts: that is not the page at rest.
+        if (still >= 5 && inSight) return resolve(frames);
       }
       requestAnimationFrame(frame);
     };
