@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openApp, snap, standOnPinnedDay } from './support/app';
-import { swipeUp, untilStill } from './support/finger';
+import { scrollPosition, swipeUp, untilStill } from './support/finger';
 import { holdRequests } from './support/hold';
 import { HomeTab } from './support/pages/home';
 import { inkOf } from './support/pixels';
@@ -33,6 +33,16 @@ async function wheel(page: Page, notches: number, delta: number, pauseMs: number
   }
 }
 
+/**
+ * The list stands at its very end with its end line drawn. The line can be drawn before the
+ * list has come all the way to it, e.g. while the wheel's scroll is still on its way there.
+ */
+async function atEnd(home: HomeTab) {
+  if (!(await home.byId('home.footer.end').isVisible())) return false;
+  const { top, end } = await scrollPosition(home.byId('home.list'));
+  return end - top < 1;
+}
+
 for (const [speed, delta, pauseMs] of [
   ['slow', 100, 60],
   ['fast', 1500, 10],
@@ -41,9 +51,10 @@ for (const [speed, delta, pauseMs] of [
     const { page, context } = await open(`e2e-homeList-${speed}`, 'default');
     const home = new HomeTab(page);
     await home.byId('home.qa.0').waitFor();
-    for (let round = 0; round < 20 && !(await home.byId('home.footer.end').isVisible()); round++)
+    for (let round = 0; round < 20 && !(await atEnd(home)); round++)
       await wheel(page, 10, delta, pauseMs);
     await home.byId('home.footer.end').waitFor();
+    await untilStill(home.byId('home.list'));
     await snap(page, `homeList-end-${speed}.png`, 300);
 
     assert.equal(await home.questionCount(), 30);

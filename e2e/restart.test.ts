@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { navigate, openApp, standForFile } from './support/app';
+import { findRetainer } from './support/retainers';
 
 const stand = standForFile();
 
@@ -42,6 +43,12 @@ test('a restart at "/" lets go of the old root, with pages open above it', async
     await page.waitForTimeout(500);
     kept = !(await collected());
   }
-  assert.equal(kept, false, 'the old head card is collected');
+  // Still there: the engine may be the last to hold it (see findRetainer); anything else is a leak.
+  const retainer = kept
+    ? await findRetainer(page, cdp, () =>
+        (window as unknown as { __oldRoot: WeakRef<Element> }).__oldRoot.deref(),
+      )
+    : undefined;
+  assert.ok(retainer === undefined, `the old head card is collected; it is held by:\n${retainer}`);
   await context.close();
 });
