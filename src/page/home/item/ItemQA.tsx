@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
 import type { NavigationContext } from '@/config/route/Router';
@@ -9,6 +9,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { openRoute } from '@/config/route/openRoute';
 import { AssetImage } from '@/views/AssetImage';
+import { TapTarget } from '@/views/TapTarget';
 
 export enum ItemQAStyle {
   blue = 'blue',
@@ -37,14 +38,17 @@ export interface ItemQAProps {
   query: string | undefined;
   answer: string | undefined;
   style: ItemQAStyle;
-  onPress?: () => void;
+  onPress(): void;
   testID?: string;
 }
 
-/** One hot question: the question on one line, the answer on at most two. */
+/**
+ * One hot question: the question on one line, the answer on at most two. A plain tap target,
+ * as a next page's rows come in under a scrolling finger.
+ */
 export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
   return (
-    <Pressable style={styles.block} onPress={onPress} testID={testID}>
+    <TapTarget style={styles.block} onPress={onPress} testID={testID}>
       <View style={styles.row}>
         <AssetImage
           source={indicators[style]}
@@ -59,7 +63,7 @@ export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
         {answer ?? ''}
       </Text>
       <View style={styles.divider} />
-    </Pressable>
+    </TapTarget>
   );
 }
 
