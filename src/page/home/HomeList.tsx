@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -63,14 +55,7 @@ function beforeTheEnd(event: ScrollEvent): ScrollEvent {
   };
 }
 
-// Not drawn again for each lot of rows that comes in above it.
-const Footer = memo(function Footer({
-  noMore,
-  loadingNext,
-}: {
-  noMore: boolean;
-  loadingNext: boolean;
-}) {
+function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
   if (!noMore) {
     return (
       <View style={styles.footer} testID="home.footer.loading">
@@ -89,7 +74,7 @@ const Footer = memo(function Footer({
       <View style={styles.below} />
     </View>
   );
-});
+}
 
 /**
  * The quiz block, its autoplay paused while a page covers the tab, the block is scrolled away

@@ -26,19 +26,6 @@ jest.mock('@/page/home/item/ItemQA', () => {
   };
 });
 
-// Every render of the footer's spinner.
-let mockSpinnerRenders = 0;
-jest.mock('@/views/BoxRotationAnimation', () => {
-  const actual = jest.requireActual('@/views/BoxRotationAnimation');
-  return {
-    ...actual,
-    BoxRotationAnimation: (props: object) => {
-      mockSpinnerRenders++;
-      return actual.BoxRotationAnimation(props);
-    },
-  };
-});
-
 const next = `${settings.apiOrigin}/production-android-health-api/knowl/getList?hot=0&page=2`;
 
 /** A tab created after the login, with a first page of three questions and a next one. */
@@ -162,7 +149,6 @@ describe('a page of questions that came in is drawn a few rows a frame', () => {
     await waitFor(() => expect(drawnRows().length).toBeGreaterThan(3));
 
     const seen: number[][] = [];
-    const spinnerBefore = mockSpinnerRenders;
     for (let frame = 0; frame < 10 && drawnRows().length < 13; frame++) {
       seen.push(drawnRows());
       // The end of the rows drawn so far is not the list's end.
@@ -182,8 +168,6 @@ describe('a page of questions that came in is drawn a few rows a frame', () => {
     expect(mockRowRenders.filter((id) => id === 'home.qa.3')).toHaveLength(1);
     expect(new Set(mockRowRenders).size).toBe(mockRowRenders.length);
     expect(asked()).toHaveLength(0);
-    // The footer below the rows is not drawn again for each lot (once, when the load ends).
-    expect(mockSpinnerRenders - spinnerBefore).toBeLessThanOrEqual(1);
 
     // Once every row is in, the real end decides.
     scrollTo(20000, 20800);
