@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import { memo, useDeferredValue, useMemo, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +14,6 @@ import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
 import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
-import { useRowsByFrame } from './useRowsByFrame';
-
-type ScrollEvent = Parameters<ScrollListener>[0];
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
@@ -36,24 +33,6 @@ export interface HomeListProps {
 const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
 const scrollQuietMs = 500;
-/** Rows of a page that came in drawn at each frame: a few short frames under the finger. */
-const rowsPerFrame = 4;
-
-/**
- * The event as the list's listener sees it while rows are still to be drawn: the end of what
- * is drawn so far is not the list's end, so it neither asks for the next page nor says there
- * is none before the rows already loaded are all in.
- */
-function beforeTheEnd(event: ScrollEvent): ScrollEvent {
-  const { nativeEvent } = event;
-  return {
-    ...event,
-    nativeEvent: {
-      ...nativeEvent,
-      contentSize: { ...nativeEvent.contentSize, height: Number.POSITIVE_INFINITY },
-    },
-  };
-}
 
 function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
   if (!noMore) {
@@ -132,17 +111,7 @@ export const HomeList = memo(function HomeList({
   // render, so the card is painted without waiting for the rest.
   const showRest = useDeferredValue(true, false);
   const cardHeight = headCardHeight + top;
-  const count = questions?.length ?? 0;
-  const drawn = useRowsByFrame(count, rowsPerFrame);
-  const rowsToCome = useRef(false);
-  useLayoutEffect(() => {
-    rowsToCome.current = drawn < count;
-  }, [drawn, count]);
-  const listener = useCallback<ScrollListener>(
-    (event) => onScroll(rowsToCome.current ? beforeTheEnd(event) : event),
-    [onScroll],
-  );
-  const parallax = useParallax(cardHeight, listener);
+  const parallax = useParallax(cardHeight, onScroll);
 
   const header = useMemo(
     () => (
@@ -178,17 +147,14 @@ export const HomeList = memo(function HomeList({
     >
       {header}
       {showRest &&
-        questions
-          ?.slice(0, drawn)
-          .map((item, index) => (
-            <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-          ))}
+        questions?.map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
       {showRest &&
         (onRetryQuestions ? (
           <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
         ) : (
-          // The end line only once every loaded row is in, always below the last one drawn.
-          <Footer noMore={noMore && drawn === count} loadingNext={loadingNext} />
+          <Footer noMore={noMore} loadingNext={loadingNext} />
         ))}
     </ScrollView>
   );

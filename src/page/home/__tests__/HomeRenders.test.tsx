@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createModels, readModel } from '@/app/models';
 import { HomeQAItem } from '@/bean/service/HomeQAItem';
@@ -39,11 +39,11 @@ function loggedIn() {
   return all;
 }
 
-function scrollTo(y: number, contentHeight = 10000) {
+function scrollTo(y: number) {
   fireEvent.scroll(screen.getByTestId('home.list'), {
     nativeEvent: {
       contentOffset: { x: 0, y },
-      contentSize: { width: 390, height: contentHeight },
+      contentSize: { width: 390, height: 10000 },
       layoutMeasurement: { width: 390, height: 800 },
     },
   });
@@ -110,68 +110,4 @@ it("the footer's spinner turns only while a next page is on its way", async () =
   expect(spinnerLines()[0]).toBe('status is forward');
   page.release(ok({ list: [{ yzfId: 8, query: '第二页' }], next: '' }));
   await screen.findByTestId('home.qa.3');
-});
-
-describe('a page of questions that came in is drawn a few rows a frame', () => {
-  // Animation frames run only when the test says so.
-  let frames: FrameRequestCallback[] = [];
-  const nextFrame = () =>
-    act(() => {
-      const now = frames;
-      frames = [];
-      now.forEach((frame) => frame(performance.now()));
-    });
-  beforeEach(() => {
-    frames = [];
-    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((frame) => {
-      frames.push(frame);
-      return frames.length;
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
-  const page = (next: string) =>
-    ok({
-      list: Array.from({ length: 10 }, (_, i) => ({ yzfId: 10 + i, query: `新问${i}`, answer: '答' })),
-      next,
-    });
-  const drawnRows = () =>
-    screen.queryAllByTestId(/^home\.qa\.\d+$/).map((row) => Number(row.props.testID.slice(8)));
-
-  it.each([
-    ['the last page: the end line waits for its last row', ''],
-    ['a page with more to come: the spinner stays below the rows', `${next}&more=1`],
-  ])('%s', async (_, after) => {
-    const { sent } = homeServer({ 'knowl/getList': page(after) });
-    const asked = () => sent.filter((request) => after !== '' && request.url === after);
-    await openTab();
-    scrollTo(9200);
-    await waitFor(() => expect(drawnRows().length).toBeGreaterThan(3));
-
-    const seen: number[][] = [];
-    for (let frame = 0; frame < 10 && drawnRows().length < 13; frame++) {
-      seen.push(drawnRows());
-      // The end of the rows drawn so far is not the list's end.
-      scrollTo(9200, 10000 + frame);
-      expect(screen.queryByTestId('home.footer.end')).toBeNull();
-      expect(screen.getByTestId('home.footer.spinner')).toBeTruthy();
-      nextFrame();
-    }
-    expect(drawnRows()).toEqual(Array.from({ length: 13 }, (_, i) => i));
-    // Each frame drew the rows before it and a few more, in order.
-    expect(seen.length).toBeGreaterThan(1);
-    seen.forEach((rows) => {
-      expect(rows).toEqual(Array.from({ length: rows.length }, (_, i) => i));
-      expect(rows.length).toBeLessThan(13);
-    });
-    // No row was drawn twice, and nothing more was asked for while rows were still coming.
-    expect(mockRowRenders.filter((id) => id === 'home.qa.3')).toHaveLength(1);
-    expect(new Set(mockRowRenders).size).toBe(mockRowRenders.length);
-    expect(asked()).toHaveLength(0);
-
-    // Once every row is in, the real end decides.
-    scrollTo(20000, 20800);
-    if (after === '') expect(screen.getByText('我是有底线的!!!')).toBeTruthy();
-    else await waitFor(() => expect(asked()).toHaveLength(1));
-  });
 });
