@@ -86,6 +86,58 @@ test('swiped to its end with a finger, the list draws every question', async () 
   await context.close();
 });
 
+/** Runs in the page: after every change of the list, the rows drawn and where the end line is. */
+function watchRows() {
+  const list = document.querySelector('[data-testid="home.list"]')!;
+  const seen: { rows: number[]; end: boolean; endBelow: boolean }[] = [];
+  const look = () => {
+    const rows = [...list.querySelectorAll('[data-testid^="home.qa."]')]
+      .map((row) => row.getAttribute('data-testid')!)
+      .filter((id) => /^home\.qa\.\d+$/.test(id))
+      .map((id) => Number(id.slice('home.qa.'.length)));
+    const end = list.querySelector('[data-testid="home.footer.end"]');
+    const last = list.querySelector(`[data-testid="home.qa.${rows.at(-1)}"]`);
+    const endBelow =
+      !end || !last || (last.compareDocumentPosition(end) & Node.DOCUMENT_POSITION_FOLLOWING) > 0;
+    seen.push({ rows, end: end !== null, endBelow });
+  };
+  new MutationObserver(look).observe(list, { childList: true, subtree: true });
+  (window as unknown as { __rowsSeen: typeof seen }).__rowsSeen = seen;
+}
+
+test('swiped through its pages, the rows come in order and the end line only after the last', async () => {
+  const { page, context } = await openApp(stand(), {
+    device: 'e2e-homeList-order',
+    untilProfile: true,
+    touch: true,
+  });
+  const home = new HomeTab(page);
+  await home.byId('home.qa.0').waitFor();
+  await page.evaluate(watchRows);
+  for (let swipe = 0; swipe < 30 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
+    await swipeUp(page, 195, 700, 600);
+    await page.waitForTimeout(100);
+  }
+  await home.byId('home.footer.end').waitFor();
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { __rowsSeen: { rows: number[]; end: boolean; endBelow: boolean }[] })
+        .__rowsSeen,
+  );
+  assert.ok(seen.length > 0, 'the list changed as it was swiped');
+  for (const { rows, end, endBelow } of seen) {
+    assert.deepEqual(
+      rows,
+      Array.from({ length: rows.length }, (_, i) => i),
+      'rows in order',
+    );
+    assert.ok(!end || rows.length === 30, `the end line with ${rows.length} rows drawn`);
+    assert.ok(endBelow, 'the end line below the last row');
+  }
+  assert.equal(seen.at(-1)?.rows.length, 30);
+  await context.close();
+});
+
 test('the head card slides away at half the pace of the finger scrolling the list', async () => {
   const { page, context } = await openApp(stand(), {
     device: 'e2e-homeList-parallax',
