@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { cardPage } from '@/views/cardPage';
 import { StickyTabBarDelegate } from '@/views/StickyTabBarDelegate';
 import { pointerWatch } from '@/views/pointerDrag';
 import { useElasticHeader } from '@/views/useElasticHeader';
-import { useSlideBody } from '@/views/useSlideBody';
+import { SlideBody } from '@/views/SlideBody';
 import { WeakNet } from './home/item/WeakNet';
 import { SetMessage } from './setMessage/SetMessage';
 
@@ -79,11 +79,6 @@ export function SecondBar({ name }: { name?: string }) {
       </View>
     </View>
   );
-}
-
-/** The body, from the render after the slide's first frame; the bar is not drawn again for it. */
-function SlideBody({ children }: { children: ReactNode }) {
-  return useSlideBody() ? children : null;
 }
 
 const styles = StyleSheet.create({

@@ -16,7 +16,7 @@ import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { LoopCarousel, type LoopCarouselHandle } from '@/views/LoopCarousel';
 import { ProgressRing } from '@/views/ProgressRing';
-import { useSlideBody } from '@/views/useSlideBody';
+import { SlideBody } from '@/views/SlideBody';
 import { FlipCardDemo } from './FlipCardDemo';
 import { IconCell } from './IconCell';
 
@@ -54,7 +54,6 @@ export function Diary() {
   const backToRoot = useBackToRoot();
   const [dateText] = useState(() => formatDate(new Date(), 'MM月dd日'));
   const [opened] = useState(() => context.read(DairyList).list);
-  const drawCards = useSlideBody();
 
   return (
     <View style={styles.page} testID="diary.page">
@@ -69,7 +68,9 @@ export function Diary() {
         {`${dateText}  今天`}
       </Text>
       {opened ? (
-        drawCards && <DiaryCards tree={opened} token={token} />
+        <SlideBody>
+          <DiaryCards tree={opened} token={token} />
+        </SlideBody>
       ) : (
         <DiaryLoad token={token} />
       )}

@@ -18,7 +18,7 @@ import { USliverAppBar } from '@/views/appBar/USliverAppBar';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { useLoad } from '@/util/useLoad';
 import { pointerWatch } from '@/views/pointerDrag';
-import { useSlideBody } from '@/views/useSlideBody';
+import { SlideBody } from '@/views/SlideBody';
 import { TodayCards } from './TodayCards';
 import { emptyToday, todayTexts, type TodayTexts } from './todayTexts';
 import { useTodayStretch } from './useTodayStretch';
@@ -87,11 +87,7 @@ export function TodaySummary() {
   if (state.status === 'failed') {
     return (
       <View style={styles.failed} testID="todaySummary.page">
-        <TitleBar
-          title={title}
-          onBack={backToRoot}
-          testID="todaySummary.failedBar"
-        />
+        <TitleBar title={title} onBack={backToRoot} testID="todaySummary.failedBar" />
         <BadNetworkHint retryDelegate={retry} testID="todaySummary.offline" />
       </View>
     );
@@ -116,7 +112,6 @@ const TodayContent = memo(function TodayContent({
   const context = useAppContext();
   const { useful, toggle } = useUseful();
   const stretch = useTodayStretch();
-  const drawCards = useSlideBody();
   const openDiary = useCallback(() => {
     void openRoute(context, Routes.paths.diary, { transition: 'inFromRight' });
   }, [context]);
@@ -155,9 +150,9 @@ const TodayContent = memo(function TodayContent({
         }}
         testID="todaySummary.bar"
       >
-        {drawCards && (
+        <SlideBody>
           <Cards texts={texts} useful={useful} onUseful={toggle} onDiary={openDiary} />
-        )}
+        </SlideBody>
       </USliverAppBar>
     </View>
   );
