@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { accentColor, UColors } from '@/util/UColors';
 import { AssetImage } from '@/views/AssetImage';
@@ -29,10 +30,12 @@ export function PickerWidget({ picker, close }: Props) {
   const { adapter, selecteds, columnCount } = picker;
   const columns = adapter.columns(selecteds);
 
+  // Each build's lines, written once its frame is painted: the console is slow to write to.
   useEffect(() => {
-    debugPrint(adapter.getText(selecteds));
-    debugPrint('ceshi');
-    debugPrint(columnCount);
+    const lines = [adapter.getText(selecteds), 'ceshi', columnCount];
+    afterFirstFrame()
+      .then(() => lines.forEach((line) => debugPrint(line)))
+      .catch((error: unknown) => debugPrint('picker lines', String(error)));
   });
 
   const cancel = () => {
