@@ -141,3 +141,46 @@ test('the avatars, values and arrows answer the keyboard as buttons do', async (
   await page.getByTestId('picker.sheet').waitFor();
   await context.close();
 });
+
+test('the cycle sheet rises with her cycle under the band in every frame, and all its rows', async () => {
+  const { page, context, form } = await openSetUp('e2e-setup-sheet-frames');
+  const watched = page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const seen: string[] = [];
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const wheel = document.querySelector('[data-testid="picker.sheet.column.0"]');
+          if (wheel) {
+            const { left, top, width, height } = wheel.getBoundingClientRect();
+            const [x, y] = [left + width / 2, top + height / 2];
+            if (y < innerHeight) {
+              const hits = document.elementsFromPoint(x, y) as HTMLElement[];
+              const row = hits.find((el) => el.dir === 'auto' && el.innerText.trim() !== '');
+              seen.push(row?.innerText.trim() ?? '');
+            }
+            still = `${top}` === last ? still + 1 : 0;
+            last = `${top}`;
+            if (still >= 5 && y < innerHeight) return resolve(seen);
+          }
+          requestAnimationFrame(frame);
+        };
+        addEventListener('click', () => requestAnimationFrame(frame), {
+          once: true,
+          capture: true,
+        });
+      }),
+  );
+  await form.openPicker('cycleDays');
+  const frames = await watched;
+  assert.ok(frames.length > 0, 'frames that show the wheel');
+  assert.deepEqual(new Set(frames), new Set(['28']), 'the default cycle under the band');
+  const rows = page.getByTestId('picker.sheet.column.0').locator('[dir="auto"]');
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll('[data-testid="picker.sheet.column.0"] [dir="auto"]').length === 46,
+  );
+  assert.deepEqual(await rows.allInnerTexts(), Array.from({ length: 46 }, (_, i) => `${i + 15}`));
+  await context.close();
+});

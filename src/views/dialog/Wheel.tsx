@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAllRows } from './useAllRows';
 import { useWheelScroll } from './useWheelScroll';
 
 export interface WheelProps {
@@ -50,9 +51,15 @@ export function Wheel({
   } = useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
   const rowStyles = rowStylesFor(itemHeight);
+  const allRows = useAllRows() || turned;
+  const { first, last } = drawnRows(allRows, near, itemCount, itemHeight, height);
 
   const items = [];
-  for (let i = 0; i < itemCount; i++) {
+  const space = (key: string, rows: number) => (
+    <View key={key} testID={testID && `${testID}.${key}`} style={{ height: rows * itemHeight }} />
+  );
+  if (first > 0) items.push(space('before', first));
+  for (let i = first; i <= last; i++) {
     const distance = Math.abs(i - near);
     items.push(
       <WheelRow
@@ -68,6 +75,7 @@ export function Wheel({
       </WheelRow>,
     );
   }
+  if (last < itemCount - 1) items.push(space('after', itemCount - 1 - last));
 
   return (
     <View
@@ -111,6 +119,22 @@ export function Wheel({
 const fadeRows = 3;
 const liveRows = fadeRows + 1;
 const farOpacity = 0.35;
+
+/**
+ * The rows drawn: all of them, or those in sight around the centre and one more on each
+ * side, with the space of the others kept so that the list stands where it would.
+ */
+function drawnRows(
+  all: boolean,
+  near: number,
+  itemCount: number,
+  itemHeight: number,
+  height: number,
+): { first: number; last: number } {
+  if (all) return { first: 0, last: itemCount - 1 };
+  const reach = Math.ceil(height / 2 / itemHeight) + 1;
+  return { first: Math.max(0, near - reach), last: Math.min(itemCount - 1, near + reach) };
+}
 
 const makeRowStyles = (itemHeight: number) =>
   StyleSheet.create({
