@@ -69,6 +69,7 @@ export function Wheel({
         rowStyles={rowStyles}
         magnification={magnification}
         distance={Math.min(fadeRows, distance)}
+        snaps={allRows || distance === 0}
         offset={turned && distance <= liveRows ? offset : undefined}
       >
         {renderItem(i)}
@@ -161,6 +162,12 @@ interface RowProps {
   magnification: number;
   /** Whole rows from the centre, up to the last that fades. */
   distance: number;
+  /**
+   * Whether the list snaps to this row. While only the rows around the centre are drawn, only
+   * the centre row is a place to snap to: the browser's list, which has no opening offset,
+   * then comes to rest on it by itself in the first layout, and never on another row.
+   */
+  snaps: boolean;
   /** The list's offset, for a row near the centre of a wheel that turns. */
   offset?: Animated.Value;
   children: ReactNode;
@@ -177,16 +184,18 @@ const WheelRow = memo(function WheelRow({
   rowStyles,
   magnification,
   distance,
+  snaps,
   offset,
   children,
 }: RowProps) {
   if (!offset) {
-    if (distance >= fadeRows) return <View style={[styles.item, rowStyles.far]}>{children}</View>;
+    const item = [styles.item, !snaps && styles.unsnapped];
+    if (distance >= fadeRows) return <View style={[item, rowStyles.far]}>{children}</View>;
     const resting = {
       opacity: 1 - ((1 - farOpacity) * distance) / fadeRows,
       ...(distance === 0 && magnification !== 1 && { transform: [{ scale: magnification }] }),
     };
-    return <View style={[styles.item, rowStyles.near, resting]}>{children}</View>;
+    return <View style={[item, rowStyles.near, resting]}>{children}</View>;
   }
   const around = (spread: number, edge: number, centre: number) =>
     offset.interpolate({
@@ -229,4 +238,5 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     ...webOnly({ scrollSnapAlign: 'center' }),
   },
+  unsnapped: webOnly({ scrollSnapAlign: 'none' }),
 });

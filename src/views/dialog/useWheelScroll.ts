@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -118,12 +118,6 @@ export function useWheelScroll({
     },
     [itemCount, settleAt],
   );
-
-  // The browser's list has no opening offset: it is put on its row before its first frame,
-  // where its snapping would otherwise pull it to the nearest row drawn.
-  useLayoutEffect(() => {
-    if (isWeb) scrollTo(current.current, false);
-  }, [scrollTo]);
 
   // The owner moved the wheel (kept it in bounds, or shortened it): follow without reporting.
   useEffect(() => {
