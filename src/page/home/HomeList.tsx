@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, type Ref } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useMemo, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,18 +17,28 @@ import { useParallax, type ScrollListener } from './useParallax';
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
-  noMore: boolean;
-  /** A next page is on its way: the footer's spinner turns. */
-  loadingNext: boolean;
   scrollEnabled: boolean;
   /** Follows the list's scroll offset. */
   offset: ListOffset;
   onScroll: ScrollListener;
   onQuestion(item: HomeQAItem): void;
   listRef: Ref<ScrollView>;
-  /** Given when a page of questions could not load: its retry takes the footer's place. */
-  onRetryQuestions?: () => void;
 }
+
+/** What the end of the list shows. */
+export interface ListEnd {
+  noMore: boolean;
+  /** A next page is on its way: the footer's spinner turns. */
+  loadingNext: boolean;
+  /** Given when a page of questions could not load: its retry takes the footer's place. */
+  onRetry?: () => void;
+}
+
+/**
+ * The end of the list comes by context: a next page's request starting or ending then renders
+ * the footer alone, not the list with its scroll view and rows.
+ */
+export const ListEndContext = createContext<ListEnd>({ noMore: false, loadingNext: false });
 
 const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
@@ -70,6 +80,14 @@ function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }
   );
 }
 
+function ListEndView() {
+  const { noMore, loadingNext, onRetry } = useContext(ListEndContext);
+  if (onRetry) {
+    return <BadNetworkHint retryDelegate={onRetry} testID="home.questions.loadFailed" />;
+  }
+  return <Footer noMore={noMore} loadingNext={loadingNext} />;
+}
+
 interface RowProps {
   item: HomeQAItem | undefined;
   index: number;
@@ -97,14 +115,11 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
  */
 export const HomeList = memo(function HomeList({
   questions,
-  noMore,
-  loadingNext,
   scrollEnabled,
   offset,
   onScroll,
   onQuestion,
   listRef,
-  onRetryQuestions,
 }: HomeListProps) {
   const { top } = useSafeAreaInsets();
   // The first frame needs only the head card: what lies below it follows in a background
@@ -150,12 +165,7 @@ export const HomeList = memo(function HomeList({
         questions?.map((item, index) => (
           <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
         ))}
-      {showRest &&
-        (onRetryQuestions ? (
-          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
-        ) : (
-          <Footer noMore={noMore} loadingNext={loadingNext} />
-        ))}
+      {showRest && <ListEndView />}
     </ScrollView>
   );
 });
