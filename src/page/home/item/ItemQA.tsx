@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
 import type { NavigationContext } from '@/config/route/Router';
@@ -9,6 +9,7 @@ import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { openRoute } from '@/config/route/openRoute';
 import { AssetImage } from '@/views/AssetImage';
+import { PlainText } from '@/views/PlainText';
 import { TapTarget } from '@/views/TapTarget';
 
 export enum ItemQAStyle {
@@ -55,13 +56,13 @@ export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
           style={styles.indicator}
           testID={testID && `${testID}.${style}`}
         />
-        <Text style={styles.query} numberOfLines={1} ellipsizeMode="tail">
+        <PlainText style={styles.query} lines={1}>
           {query ?? ''}
-        </Text>
+        </PlainText>
       </View>
-      <Text style={styles.answer} numberOfLines={2} ellipsizeMode="tail">
+      <PlainText style={styles.answer} lines={2}>
         {answer ?? ''}
-      </Text>
+      </PlainText>
       <View style={styles.divider} />
     </TapTarget>
   );
