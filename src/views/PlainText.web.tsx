@@ -2,6 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PlainTextProps } from './PlainText';
+import { webCss as css } from './webCss';
 
 /**
  * In the browser one element whose looks are all classes: the platform's text writes a dozen
@@ -15,9 +16,6 @@ export function PlainText({ children, lines, style }: PlainTextProps) {
     children,
   });
 }
-
-/** Browser CSS that the platform's style types do not know. */
-const css = (style: Record<string, string | number>) => style as unknown as TextStyle;
 
 const clamps = new Map<number, TextStyle>();
 

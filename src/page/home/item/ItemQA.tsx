@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
 import type { NavigationContext } from '@/config/route/Router';
@@ -10,6 +10,7 @@ import { UColors } from '@/util/UColors';
 import { openRoute } from '@/config/route/openRoute';
 import { AssetImage } from '@/views/AssetImage';
 import { PlainText } from '@/views/PlainText';
+import { PlainView } from '@/views/PlainView';
 import { TapTarget } from '@/views/TapTarget';
 
 export enum ItemQAStyle {
@@ -50,7 +51,7 @@ export interface ItemQAProps {
 export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
   return (
     <TapTarget style={styles.block} onPress={onPress} testID={testID}>
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <AssetImage
           source={indicators[style]}
           style={styles.indicator}
@@ -59,11 +60,11 @@ export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
         <PlainText style={styles.query} lines={1}>
           {query ?? ''}
         </PlainText>
-      </View>
+      </PlainView>
       <PlainText style={styles.answer} lines={2}>
         {answer ?? ''}
       </PlainText>
-      <View style={styles.divider} />
+      <PlainView style={styles.divider} />
     </TapTarget>
   );
 }
