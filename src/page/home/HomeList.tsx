@@ -14,6 +14,7 @@ import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
 import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
+import { useRowsDrawn } from './useRowsDrawn';
 
 export interface HomeListProps {
   questions: HomeQAItems | undefined;
@@ -80,8 +81,10 @@ function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }
   );
 }
 
-function ListEndView() {
+/** The list's end, below the last row drawn; while rows are still to come, the spinner. */
+function ListEndView({ allIn }: { allIn: boolean }) {
   const { noMore, loadingNext, onRetry } = useContext(ListEndContext);
+  if (!allIn) return <Footer noMore={false} loadingNext={loadingNext} />;
   if (onRetry) {
     return <BadNetworkHint retryDelegate={onRetry} testID="home.questions.loadFailed" />;
   }
@@ -106,6 +109,31 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
       onPress={() => onQuestion(item)}
       testID={`home.qa.${index}`}
     />
+  );
+});
+
+/** Rows of a next page drawn a lot a frame. */
+const rowsPerFrame = 5;
+
+/** The questions loaded so far, and the list's end below the last one drawn. */
+const QuestionRows = memo(function QuestionRows({
+  questions,
+  onQuestion,
+}: {
+  questions: HomeQAItems | undefined;
+  onQuestion(item: HomeQAItem): void;
+}) {
+  const total = questions?.length ?? 0;
+  const drawn = useRowsDrawn(total, rowsPerFrame);
+  return (
+    <>
+      {questions
+        ?.slice(0, drawn)
+        .map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
+      <ListEndView allIn={drawn === total} />
+    </>
   );
 });
 
@@ -161,11 +189,7 @@ export const HomeList = memo(function HomeList({
       onScroll={parallax.onScroll}
     >
       {header}
-      {showRest &&
-        questions?.map((item, index) => (
-          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-        ))}
-      {showRest && <ListEndView />}
+      {showRest && <QuestionRows questions={questions} onQuestion={onQuestion} />}
     </ScrollView>
   );
 });
