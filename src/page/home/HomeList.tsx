@@ -2,8 +2,9 @@ import { createContext, memo, useContext, useDeferredValue, useMemo, type Ref } 
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModel } from '@/app/models';
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
-import type { HomeQAItems } from '@/bean/service/HomeQAList';
+import { HomeQAList } from '@/bean/service/HomeQAList';
 import { useCovered } from '@/config/route/useCovered';
 import { accentColor, UColors } from '@/util/UColors';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
@@ -17,7 +18,6 @@ import { useParallax, type ScrollListener } from './useParallax';
 import { useRowsDrawn } from './useRowsDrawn';
 
 export interface HomeListProps {
-  questions: HomeQAItems | undefined;
   scrollEnabled: boolean;
   /** Follows the list's scroll offset. */
   offset: ListOffset;
@@ -115,14 +115,16 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
 /** Rows of a next page drawn a lot a frame. */
 const rowsPerFrame = 5;
 
-/** The questions loaded so far, and the list's end below the last one drawn. */
+/**
+ * The questions loaded so far, and the list's end below the last one drawn. It follows the
+ * model itself: a page that comes in renders neither the list nor its scroll view.
+ */
 const QuestionRows = memo(function QuestionRows({
-  questions,
   onQuestion,
 }: {
-  questions: HomeQAItems | undefined;
   onQuestion(item: HomeQAItem): void;
 }) {
+  const questions = useModel(HomeQAList).list;
   const total = questions?.length ?? 0;
   const drawn = useRowsDrawn(total, rowsPerFrame);
   return (
@@ -142,7 +144,6 @@ const QuestionRows = memo(function QuestionRows({
  * block, the header of the hot questions, the questions loaded so far and the footer.
  */
 export const HomeList = memo(function HomeList({
-  questions,
   scrollEnabled,
   offset,
   onScroll,
@@ -189,7 +190,7 @@ export const HomeList = memo(function HomeList({
       onScroll={parallax.onScroll}
     >
       {header}
-      {showRest && <QuestionRows questions={questions} onQuestion={onQuestion} />}
+      {showRest && <QuestionRows onQuestion={onQuestion} />}
     </ScrollView>
   );
 });

@@ -1,7 +1,6 @@
 import {
   memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useMemo,
   useRef,
@@ -22,7 +21,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModel } from '@/app/models';
 import { useAppContext } from '@/app/RootContext';
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
-import { HomeQAList } from '@/bean/service/HomeQAList';
 import { LoginInfo } from '@/bean/service/LoginInfo';
 import { lazyPage } from '@/config/route/lazyPage';
 import { debugPrint } from '@/util/debugPrint';
@@ -91,9 +89,6 @@ const BackTop = memo(function BackTop({
 export function HomePage() {
   const context = useAppContext();
   const { token, isWeakNet = false } = useModel(LoginInfo);
-  // A model's notice renders at once, in one task; the rows of a page that came in can be
-  // drawn in a render that yields to scrolling instead.
-  const questions = useDeferredValue(useModel(HomeQAList).list);
   const { top } = useSafeAreaInsets();
   const { isLoading, failure, retry, noMore, nextFailed, loadingNext, reachEnd, retryNext } =
     useHomeLoad(context, token, isWeakNet);
@@ -164,7 +159,6 @@ export function HomePage() {
       <View style={styles.panel}>
         <ListEndContext.Provider value={listEnd}>
           <HomeList
-            questions={questions}
             scrollEnabled={!showMenu}
             offset={offset}
             onScroll={onScroll}
