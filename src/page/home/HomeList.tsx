@@ -113,7 +113,7 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
 });
 
 /** Rows of a next page drawn a lot a frame. */
-const rowsPerFrame = 5;
+const rowsPerFrame = 2;
 
 /**
  * The questions loaded so far, and the list's end below the last one drawn. It follows the
