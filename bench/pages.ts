@@ -22,9 +22,13 @@ import { cpuThrottle, rateLabel, rates } from './support/throttle';
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
 const scrollRounds = Number(process.env.BENCH_SCROLL_ROUNDS ?? 8);
 const swipes = Number(process.env.BENCH_SWIPES ?? 6);
-/** BENCH_PAGES="calendar,Me tab" measures those pages alone; BENCH_SCROLL=0 skips the scrolls. */
+/**
+ * BENCH_PAGES="calendar,Me tab" measures those pages alone; BENCH_SCROLL=0 skips the scrolls,
+ * BENCH_SCROLL=home scrolls the home list alone.
+ */
 const only = process.env.BENCH_PAGES?.split(',').map((name: string) => name.trim());
 const withScrolls = process.env.BENCH_SCROLL !== '0';
+const withCalendarScroll = process.env.BENCH_SCROLL !== 'home';
 const warmUp = 2;
 
 type Rate = (typeof rates)[number];
@@ -194,6 +198,7 @@ async function scrolls(app: Tab, bare: Tab) {
     home,
     bareScrollPage(bare, { kind: 'list', rows: homeRows }),
   );
+  if (!withCalendarScroll) return { homeRows, homeList };
 
   await home.ready();
   await settle(page, 1000);
@@ -300,10 +305,12 @@ withBareApp(async (stand, bare) => {
     console.log(`  ${spec.name}: ${JSON.stringify(shape ?? 'sheet')}`);
   if (scrollFiguresOf) {
     printScrolls(`home list (bare: ${scrollFiguresOf.homeRows} rows)`, scrollFiguresOf.homeList);
-    printScrolls(
-      `calendar (bare: ${JSON.stringify(scrollFiguresOf.cells)})`,
-      scrollFiguresOf.calendar,
-    );
+    if (scrollFiguresOf.calendar) {
+      printScrolls(
+        `calendar (bare: ${JSON.stringify(scrollFiguresOf.cells)})`,
+        scrollFiguresOf.calendar,
+      );
+    }
   }
 
   const serialise = <T>(byRate: Map<Rate, T>) =>
@@ -339,7 +346,7 @@ withBareApp(async (stand, bare) => {
       homeRows: scrollFiguresOf.homeRows,
       calendarShape: scrollFiguresOf.cells,
       homeList: serialise(scrollFiguresOf.homeList),
-      calendar: serialise(scrollFiguresOf.calendar),
+      calendar: scrollFiguresOf.calendar && serialise(scrollFiguresOf.calendar),
     },
   });
 }).catch((error: unknown) => {

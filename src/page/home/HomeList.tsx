@@ -1,9 +1,10 @@
-import { memo, useDeferredValue, useMemo, type Ref } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useMemo, type Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useModel } from '@/app/models';
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
-import type { HomeQAItems } from '@/bean/service/HomeQAList';
+import { HomeQAList } from '@/bean/service/HomeQAList';
 import { useCovered } from '@/config/route/useCovered';
 import { accentColor, UColors } from '@/util/UColors';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
@@ -14,21 +15,31 @@ import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
 import { ItemQA, ItemQAStyle } from './item/ItemQA';
 import { useOffsetMoving, useOffsetTest, type ListOffset } from './listOffset';
 import { useParallax, type ScrollListener } from './useParallax';
+import { useRowsDrawn } from './useRowsDrawn';
 
 export interface HomeListProps {
-  questions: HomeQAItems | undefined;
-  noMore: boolean;
-  /** A next page is on its way: the footer's spinner turns. */
-  loadingNext: boolean;
   scrollEnabled: boolean;
   /** Follows the list's scroll offset. */
   offset: ListOffset;
   onScroll: ScrollListener;
   onQuestion(item: HomeQAItem): void;
   listRef: Ref<ScrollView>;
-  /** Given when a page of questions could not load: its retry takes the footer's place. */
-  onRetryQuestions?: () => void;
 }
+
+/** What the end of the list shows. */
+export interface ListEnd {
+  noMore: boolean;
+  /** A next page is on its way: the footer's spinner turns. */
+  loadingNext: boolean;
+  /** Given when a page of questions could not load: its retry takes the footer's place. */
+  onRetry?: () => void;
+}
+
+/**
+ * The end of the list comes by context: a next page's request starting or ending then renders
+ * the footer alone, not the list with its scroll view and rows.
+ */
+export const ListEndContext = createContext<ListEnd>({ noMore: false, loadingNext: false });
 
 const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
@@ -70,6 +81,16 @@ function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }
   );
 }
 
+/** The list's end, below the last row drawn; while rows are still to come, the spinner. */
+function ListEndView({ allIn }: { allIn: boolean }) {
+  const { noMore, loadingNext, onRetry } = useContext(ListEndContext);
+  if (!allIn) return <Footer noMore={false} loadingNext={loadingNext} />;
+  if (onRetry) {
+    return <BadNetworkHint retryDelegate={onRetry} testID="home.questions.loadFailed" />;
+  }
+  return <Footer noMore={noMore} loadingNext={loadingNext} />;
+}
+
 interface RowProps {
   item: HomeQAItem | undefined;
   index: number;
@@ -91,20 +112,43 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
   );
 });
 
+/** Rows of a next page drawn a lot a frame. */
+const rowsPerFrame = 2;
+
+/**
+ * The questions loaded so far, and the list's end below the last one drawn. It follows the
+ * model itself: a page that comes in renders neither the list nor its scroll view.
+ */
+const QuestionRows = memo(function QuestionRows({
+  onQuestion,
+}: {
+  onQuestion(item: HomeQAItem): void;
+}) {
+  const questions = useModel(HomeQAList).list;
+  const total = questions?.length ?? 0;
+  const drawn = useRowsDrawn(total, rowsPerFrame);
+  return (
+    <>
+      {questions
+        ?.slice(0, drawn)
+        .map((item, index) => (
+          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+        ))}
+      <ListEndView allIn={drawn === total} />
+    </>
+  );
+});
+
 /**
  * The home tab's list: the head card (moving with parallax as it scrolls away), the quiz
  * block, the header of the hot questions, the questions loaded so far and the footer.
  */
 export const HomeList = memo(function HomeList({
-  questions,
-  noMore,
-  loadingNext,
   scrollEnabled,
   offset,
   onScroll,
   onQuestion,
   listRef,
-  onRetryQuestions,
 }: HomeListProps) {
   const { top } = useSafeAreaInsets();
   // The first frame needs only the head card: what lies below it follows in a background
@@ -146,16 +190,7 @@ export const HomeList = memo(function HomeList({
       onScroll={parallax.onScroll}
     >
       {header}
-      {showRest &&
-        questions?.map((item, index) => (
-          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-        ))}
-      {showRest &&
-        (onRetryQuestions ? (
-          <BadNetworkHint retryDelegate={onRetryQuestions} testID="home.questions.loadFailed" />
-        ) : (
-          <Footer noMore={noMore} loadingNext={loadingNext} />
-        ))}
+      {showRest && <QuestionRows onQuestion={onQuestion} />}
     </ScrollView>
   );
 });

@@ -1,4 +1,12 @@
-import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -13,7 +21,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useModel } from '@/app/models';
 import { useAppContext } from '@/app/RootContext';
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
-import { HomeQAList } from '@/bean/service/HomeQAList';
 import { LoginInfo } from '@/bean/service/LoginInfo';
 import { lazyPage } from '@/config/route/lazyPage';
 import { debugPrint } from '@/util/debugPrint';
@@ -21,7 +28,7 @@ import { accentColor, UColors } from '@/util/UColors';
 import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { IconFont } from '@/views/Iconfont';
-import { HomeList } from './HomeList';
+import { HomeList, ListEndContext } from './HomeList';
 import { HomeWeakNet } from './item/HomeWeakNet';
 import { openQuestion } from './item/ItemQA';
 import { ListOffset, useOffsetTest } from './listOffset';
@@ -40,13 +47,25 @@ export const backTopOffset = 3000;
 type HomeListRef = RefObject<ScrollView | null>;
 
 /** The collapsed bar, once the list has scrolled past the head card. */
-function CollapsedBar({ offset, onMenu }: { offset: ListOffset; onMenu(): void }) {
+const CollapsedBar = memo(function CollapsedBar({
+  offset,
+  onMenu,
+}: {
+  offset: ListOffset;
+  onMenu(): void;
+}) {
   const collapsed = useOffsetTest(offset, (y) => y > collapseOffset);
   return collapsed ? <HomeBar onMenu={onMenu} /> : null;
-}
+});
 
 /** The back-to-top button, far enough down the list. */
-function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef }) {
+const BackTop = memo(function BackTop({
+  offset,
+  listRef,
+}: {
+  offset: ListOffset;
+  listRef: HomeListRef;
+}) {
   const shown = useOffsetTest(offset, (y) => y >= backTopOffset);
   if (!shown) return null;
   return (
@@ -59,7 +78,7 @@ function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef
       <IconFont code={0xe631} size={20} color={UColors.white} />
     </Pressable>
   );
-}
+});
 
 /**
  * The home tab: the head card, the quiz block and the hot questions in one list under a
@@ -70,14 +89,15 @@ function BackTop({ offset, listRef }: { offset: ListOffset; listRef: HomeListRef
 export function HomePage() {
   const context = useAppContext();
   const { token, isWeakNet = false } = useModel(LoginInfo);
-  // A model's notice renders at once, in one task; the rows of a page that came in can be
-  // drawn in a render that yields to scrolling instead.
-  const questions = useDeferredValue(useModel(HomeQAList).list);
   const { top } = useSafeAreaInsets();
   const { isLoading, failure, retry, noMore, nextFailed, loadingNext, reachEnd, retryNext } =
     useHomeLoad(context, token, isWeakNet);
   // The list's retry in its footer, for the first page as for a next one.
   const retryQuestions = failure === 'questions' ? retry : nextFailed ? retryNext : undefined;
+  const listEnd = useMemo(
+    () => ({ noMore, loadingNext, onRetry: retryQuestions }),
+    [noMore, loadingNext, retryQuestions],
+  );
 
   const [showMenu, setShowMenu] = useState(false);
   const [offset] = useState(() => new ListOffset());
@@ -137,17 +157,15 @@ export function HomePage() {
     }
     return (
       <View style={styles.panel}>
-        <HomeList
-          questions={questions}
-          noMore={noMore}
-          loadingNext={loadingNext}
-          scrollEnabled={!showMenu}
-          offset={offset}
-          onScroll={onScroll}
-          onQuestion={onQuestion}
-          listRef={listRef}
-          onRetryQuestions={retryQuestions}
-        />
+        <ListEndContext.Provider value={listEnd}>
+          <HomeList
+            scrollEnabled={!showMenu}
+            offset={offset}
+            onScroll={onScroll}
+            onQuestion={onQuestion}
+            listRef={listRef}
+          />
+        </ListEndContext.Provider>
         <CollapsedBar offset={offset} onMenu={toggleMenu} />
         {showMenu && (
           <Pressable

@@ -6,6 +6,7 @@ import { LoginInfo } from '@/bean/service/LoginInfo';
 import type { ObservableModel } from '@/bean/service/ObservableModel';
 import { Period } from '@/bean/service/Period';
 import { Today } from '@/bean/service/Today';
+import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { useOnNewToken } from '@/util/useOnNewToken';
 import { checkOldGuide } from './oldGuide';
@@ -142,7 +143,11 @@ export function useHomeLoad(
     pendingNext.current = next;
     setNextFailed(false);
     setLoadingNext(true);
-    loadMoreQuestions(context, lastToken(), next)
+    const asker = lastToken();
+    // The end is reached in a scroll event: the request waits until the frame that scroll
+    // draws is painted, rather than lengthening it.
+    afterFirstFrame()
+      .then(() => (alive.current ? loadMoreQuestions(context, asker, next) : undefined))
       .catch((error: unknown) => {
         logFailure('next page failed')(error);
         if (alive.current) setNextFailed(true);

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomeQAItem } from '@/bean/service/HomeQAItem';
 import type { NavigationContext } from '@/config/route/Router';
@@ -9,6 +9,8 @@ import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { openRoute } from '@/config/route/openRoute';
 import { AssetImage } from '@/views/AssetImage';
+import { PlainText } from '@/views/PlainText';
+import { PlainView } from '@/views/PlainView';
 import { TapTarget } from '@/views/TapTarget';
 
 export enum ItemQAStyle {
@@ -49,20 +51,20 @@ export interface ItemQAProps {
 export function ItemQA({ query, answer, style, onPress, testID }: ItemQAProps) {
   return (
     <TapTarget style={styles.block} onPress={onPress} testID={testID}>
-      <View style={styles.row}>
+      <PlainView style={styles.row}>
         <AssetImage
           source={indicators[style]}
           style={styles.indicator}
           testID={testID && `${testID}.${style}`}
         />
-        <Text style={styles.query} numberOfLines={1} ellipsizeMode="tail">
+        <PlainText style={styles.query} lines={1}>
           {query ?? ''}
-        </Text>
-      </View>
-      <Text style={styles.answer} numberOfLines={2} ellipsizeMode="tail">
+        </PlainText>
+      </PlainView>
+      <PlainText style={styles.answer} lines={2}>
         {answer ?? ''}
-      </Text>
-      <View style={styles.divider} />
+      </PlainText>
+      <PlainView style={styles.divider} />
     </TapTarget>
   );
 }
