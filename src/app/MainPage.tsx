@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyPage } from '@/config/route/lazyPage';
@@ -16,6 +8,7 @@ import { NativeStreamCenter } from '@/service/NativeStreamCenter';
 import { ProfileService } from '@/service/ProfileService';
 import { accentColor, UColors } from '@/util/UColors';
 import { AssetImage } from '@/views/AssetImage';
+import { TapTarget } from '@/views/TapTarget';
 import { publishAppContext } from './AppContext';
 import { discardLater } from './discardLater';
 import { useAppContext } from './RootContext';
@@ -105,7 +98,8 @@ export function MainPage() {
             visit && (
               <View
                 key={`${tab.label}.${visit.visit}`}
-                style={visit === chosen ? styles.body : styles.left}
+                style={tabStyle(visit, visit === chosen)}
+                aria-hidden={visit !== chosen}
               >
                 {tab.page}
               </View>
@@ -115,7 +109,7 @@ export function MainPage() {
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
         {tabs.map((tab, i) => (
-          <Pressable
+          <TapTarget
             key={tab.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === chosen.tab }}
@@ -127,22 +121,29 @@ export function MainPage() {
             <Text style={[styles.label, { color: i === chosen.tab ? accentColor : UColors.semi }]}>
               {tab.label}
             </Text>
-          </Pressable>
+          </TapTarget>
         ))}
       </View>
     </View>
   );
 }
 
+// In the browser the tab left keeps its box and its style until it is discarded: changing
+// either would make the browser style and lay out its whole tree again in the chosen tab's
+// first frame, and its views that follow their layout measure and render again. Each visit
+// lies over the ones before it instead.
+const tabStyle = (visit: Visit, chosen: boolean) =>
+  Platform.OS === 'web'
+    ? [styles.layer, { zIndex: visit.visit }]
+    : chosen
+      ? styles.body
+      : styles.left;
+
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  // In the browser the tab left keeps its box until it is discarded: taking its size away
-  // would make every view in it that follows its layout measure and render again first.
-  left: Platform.select({
-    web: { ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle,
-    default: { display: 'none' },
-  }),
+  layer: StyleSheet.absoluteFill,
+  left: { display: 'none' },
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
