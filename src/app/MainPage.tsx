@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { lazyPage } from '@/config/route/lazyPage';
@@ -98,8 +105,7 @@ export function MainPage() {
             visit && (
               <View
                 key={`${tab.label}.${visit.visit}`}
-                style={tabStyle(visit, visit === chosen)}
-                aria-hidden={visit !== chosen}
+                style={visit === chosen ? styles.chosen : styles.left}
               >
                 {tab.page}
               </View>
@@ -118,9 +124,7 @@ export function MainPage() {
             onPress={() => choose(i)}
           >
             {getTabImage(i === chosen.tab ? tab.chosenIcon : tab.icon)}
-            <Text style={[styles.label, { color: i === chosen.tab ? accentColor : UColors.semi }]}>
-              {tab.label}
-            </Text>
+            <Text style={[styles.label, i === chosen.tab && styles.chosenLabel]}>{tab.label}</Text>
           </TapTarget>
         ))}
       </View>
@@ -128,22 +132,19 @@ export function MainPage() {
   );
 }
 
-// In the browser the tab left keeps its box and its style until it is discarded: changing
-// either would make the browser style and lay out its whole tree again in the chosen tab's
-// first frame, and its views that follow their layout measure and render again. Each visit
-// lies over the ones before it instead.
-const tabStyle = (visit: Visit, chosen: boolean) =>
-  Platform.OS === 'web'
-    ? [styles.layer, { zIndex: visit.visit }]
-    : chosen
-      ? styles.body
-      : styles.left;
-
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  layer: StyleSheet.absoluteFill,
-  left: { display: 'none' },
+  // In the browser each tab fills the body, so the tab left keeps its box until it is
+  // discarded, and leaves style, layout and paint with one property of its own: changing
+  // its box, or an inherited property such as visibility, would make the browser style and
+  // lay out its whole tree again in the chosen tab's first frame, and the views in it that
+  // follow their layout measure and render again.
+  chosen: Platform.select<ViewStyle>({ web: StyleSheet.absoluteFill, default: { flex: 1 } }),
+  left: Platform.select({
+    web: { ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -152,5 +153,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   tabImage: { width: 26, height: 26 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: 12, marginTop: 2, color: UColors.semi },
+  chosenLabel: { color: accentColor },
 });
