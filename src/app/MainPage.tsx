@@ -136,13 +136,18 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   // In the browser each tab fills the body, so the tab left keeps its box until it is
-  // discarded, and leaves style, layout and paint with one property of its own: changing
-  // its box, or an inherited property such as visibility, would make the browser style and
-  // lay out its whole tree again in the chosen tab's first frame, and the views in it that
-  // follow their layout measure and render again.
+  // discarded, and leaves style, layout and paint by properties of its own box: changing
+  // its box, or an inherited property such as visibility in a tree still styled, would make
+  // the browser style and lay out its whole tree again in the chosen tab's first frame, and
+  // the views in it that follow their layout measure and render again. Its empty box lets
+  // taps through to the chosen tab, wherever it lies.
   chosen: Platform.select<ViewStyle>({ web: StyleSheet.absoluteFill, default: { flex: 1 } }),
   left: Platform.select({
-    web: { ...StyleSheet.absoluteFill, contentVisibility: 'hidden' } as ViewStyle,
+    web: {
+      ...StyleSheet.absoluteFill,
+      contentVisibility: 'hidden',
+      pointerEvents: 'none',
+    } as ViewStyle,
     default: { display: 'none' },
   }),
   bar: {
