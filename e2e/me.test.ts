@@ -164,3 +164,51 @@ test('a switch takes the tab left down after the chosen one shows, and a switch 
   assert.equal(await me.name(), '游客');
   await context.close();
 });
+
+test('every frame of a switch shows the chosen tab alone, over the tab left until it is taken down', async () => {
+  const { me, page, context } = await openMe('e2e-me-frames', 'default');
+  await page.getByTestId('main.tab.0').click();
+  await page.getByTestId('me.page').waitFor({ state: 'detached' });
+
+  for (const [tab, shown, left] of [
+    [1, 'me.page', 'home.page'],
+    [0, 'home.page', 'me.page'],
+  ] as const) {
+    // Each frame from the tap until the tab left is gone: what lies at the middle of the
+    // screen, and whether anything of the tab left can be seen.
+    await page.evaluate(
+      ({ shown, left }) => {
+        const frames: { onTop: boolean; leftSeen: boolean }[] = [];
+        const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+        const look = () => {
+          const page = byId(shown);
+          if (page) {
+            const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 3);
+            const rest = byId(left);
+            const seen = [...(rest?.querySelectorAll('[dir="auto"]') ?? [])].some((text) =>
+              text.checkVisibility({ visibilityProperty: true }),
+            );
+            frames.push({ onTop: !!hit && page.contains(hit), leftSeen: seen });
+          }
+          if (!page || byId(left)) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+        (window as unknown as { switchFrames: typeof frames }).switchFrames = frames;
+      },
+      { shown, left },
+    );
+    await page.getByTestId(`main.tab.${tab}`).click();
+    await page.getByTestId(left).waitFor({ state: 'detached' });
+    const frames = await page.evaluate(
+      () => (window as unknown as { switchFrames: object[] }).switchFrames,
+    );
+    assert.ok(frames.length > 0, `${shown} was drawn`);
+    assert.deepEqual(
+      frames.filter((frame) => JSON.stringify(frame) !== '{"onTop":true,"leftSeen":false}'),
+      [],
+      `${shown}'s frames`,
+    );
+  }
+  await me.open();
+  await context.close();
+});

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { NativeStreamCenter } from '@/service/NativeStreamCenter';
 import { ProfileService } from '@/service/ProfileService';
 import { accentColor, UColors } from '@/util/UColors';
 import { AssetImage } from '@/views/AssetImage';
+import { TapTarget } from '@/views/TapTarget';
 import { publishAppContext } from './AppContext';
 import { discardLater } from './discardLater';
 import { useAppContext } from './RootContext';
@@ -105,7 +105,7 @@ export function MainPage() {
             visit && (
               <View
                 key={`${tab.label}.${visit.visit}`}
-                style={visit === chosen ? styles.body : styles.left}
+                style={visit === chosen ? styles.chosen : styles.left}
               >
                 {tab.page}
               </View>
@@ -115,7 +115,7 @@ export function MainPage() {
       </View>
       <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main.tabBar">
         {tabs.map((tab, i) => (
-          <Pressable
+          <TapTarget
             key={tab.label}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === chosen.tab }}
@@ -124,10 +124,8 @@ export function MainPage() {
             onPress={() => choose(i)}
           >
             {getTabImage(i === chosen.tab ? tab.chosenIcon : tab.icon)}
-            <Text style={[styles.label, { color: i === chosen.tab ? accentColor : UColors.semi }]}>
-              {tab.label}
-            </Text>
-          </Pressable>
+            <Text style={[styles.label, i === chosen.tab && styles.chosenLabel]}>{tab.label}</Text>
+          </TapTarget>
         ))}
       </View>
     </View>
@@ -137,10 +135,19 @@ export function MainPage() {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  // In the browser the tab left keeps its box until it is discarded: taking its size away
-  // would make every view in it that follows its layout measure and render again first.
+  // In the browser each tab fills the body, so the tab left keeps its box until it is
+  // discarded, and leaves style, layout and paint by properties of its own box: changing
+  // its box, or an inherited property such as visibility in a tree still styled, would make
+  // the browser style and lay out its whole tree again in the chosen tab's first frame, and
+  // the views in it that follow their layout measure and render again. Its empty box lets
+  // taps through to the chosen tab, wherever it lies.
+  chosen: Platform.select<ViewStyle>({ web: StyleSheet.absoluteFill, default: { flex: 1 } }),
   left: Platform.select({
-    web: { ...StyleSheet.absoluteFill, visibility: 'hidden' } as ViewStyle,
+    web: {
+      ...StyleSheet.absoluteFill,
+      contentVisibility: 'hidden',
+      pointerEvents: 'none',
+    } as ViewStyle,
     default: { display: 'none' },
   }),
   bar: {
@@ -151,5 +158,6 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 4 },
   tabImage: { width: 26, height: 26 },
-  label: { fontSize: 12, marginTop: 2 },
+  label: { fontSize: 12, marginTop: 2, color: UColors.semi },
+  chosenLabel: { color: accentColor },
 });

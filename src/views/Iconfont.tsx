@@ -9,6 +9,19 @@ type Props = {
   testID?: string;
 };
 
+// One style for each size and colour: in the browser a created style is a class, where a new
+// object is converted into an inline style at every render of every glyph.
+const looks = new Map<string, TextStyle>();
+function lookOf(size: number, color: string): TextStyle {
+  const key = `${size} ${color}`;
+  let look = looks.get(key);
+  if (!look) {
+    look = StyleSheet.create({ look: { fontSize: size, lineHeight: size, color } }).look;
+    looks.set(key, look);
+  }
+  return look;
+}
+
 /** One glyph of the app's icon font "iconfont" (loaded with `appFonts`). */
 export function IconFont({ code, size = 24, color = '#000000', style, testID }: Props) {
   return (
@@ -16,7 +29,7 @@ export function IconFont({ code, size = 24, color = '#000000', style, testID }: 
       testID={testID}
       accessible={false}
       allowFontScaling={false}
-      style={[styles.glyph, { fontSize: size, lineHeight: size, color }, style]}
+      style={[styles.glyph, lookOf(size, color), style]}
     >
       {String.fromCodePoint(code)}
     </Text>

@@ -5,8 +5,8 @@ export interface TapTargetProps {
   onPress(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** Given for a control that is a button to assistive technology. */
-  accessibilityRole?: 'button';
+  /** Given for a control that is a button or a tab to assistive technology. */
+  accessibilityRole?: 'button' | 'tab';
   accessibilityLabel?: string;
   accessibilityState?: { selected?: boolean };
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '@/app/models';
@@ -7,10 +7,10 @@ import { useAppContext } from '@/app/RootContext';
 import { Avatar } from '@/bean/service/Avatar';
 import { Detail } from '@/bean/service/Detail';
 import { useTranslations } from '@/local/TranslationsProvider';
-import { afterFirstFrame } from '@/util/afterFirstFrame';
 import { debugPrint } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { whenIdle } from '@/util/whenIdle';
+import { TapTarget } from '@/views/TapTarget';
 import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { avatarFor } from '@/views/avatars';
 import { PageBackground, ProfileCard } from './me/MePictures';
@@ -23,11 +23,11 @@ function MeInfo() {
   const openEdit = () => gotoProfileEdit(context);
   return (
     <View style={styles.info}>
-      <Pressable style={styles.nameLine} onPress={openEdit} testID="me.name">
+      <TapTarget style={styles.nameLine} onPress={openEdit} testID="me.name">
         <Text style={styles.name} numberOfLines={1}>
           {avatar.userName || '游客'}
         </Text>
-      </Pressable>
+      </TapTarget>
       <ProfileCard avatar={avatarFor(avatar.path)} onAvatarPress={openEdit}>
         <StageProfile />
       </ProfileCard>
@@ -43,11 +43,10 @@ export function MePage() {
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
   const { age } = useModel(Detail);
   // The build's lines, once for each width and age it is built with rather than per render,
-  // and once the frame they describe is painted and the app idle: writing them costs the
+  // and once the app is idle, which is after the frame they describe: writing them costs the
   // tap's first frame otherwise.
   useEffect(() => {
-    afterFirstFrame()
-      .then(() => whenIdle(1000, 0))
+    whenIdle(1000, 0)
       .then(() => {
         debugPrint('_MePageState build: ', width);
         debugPrint(age);

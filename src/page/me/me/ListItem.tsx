@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { UColors } from '@/util/UColors';
 import { IconFont } from '@/views/Iconfont';
+import { TapTarget } from '@/views/TapTarget';
 
 export interface ListItemProps {
   caption: string;
@@ -14,11 +15,11 @@ export interface ListItemProps {
 /** One row of the Me menu: glyph, caption and a chevron; a tap anywhere runs its action. */
 export function ListItem({ caption, icon, onPress, testID }: ListItemProps) {
   return (
-    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <TapTarget style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <IconFont code={icon} size={18} color={UColors.semi} />
       <Text style={styles.caption}>{caption}</Text>
       <IconFont code={0xe6af} size={15} color="#BCBEC4" />
-    </Pressable>
+    </TapTarget>
   );
 }
 

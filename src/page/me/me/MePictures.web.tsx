@@ -1,14 +1,9 @@
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { AssetImage } from '@/views/AssetImage';
 import { assetAddress } from '@/views/assetAddress';
 import { avatars } from '@/views/avatars';
+import { TapTarget } from '@/views/TapTarget';
 import { artwork, artworkStyles, bandColors, bandPictureSize } from './meArtwork';
 import type { ProfileCardProps } from './MePictures';
 
@@ -27,12 +22,12 @@ export function ProfileCard({ avatar, onAvatarPress, children }: ProfileCardProp
   return (
     <View style={artworkStyles.card} testID="me.card">
       <AssetImage source={artwork.card} style={styles.cardPicture} />
-      <Pressable style={artworkStyles.ring} onPress={onAvatarPress} testID="me.avatar">
+      <TapTarget style={artworkStyles.ring} onPress={onAvatarPress} testID="me.avatar">
         <View
           style={[artworkStyles.avatar, styles.avatar, avatarPictures[avatar.path]]}
           testID={`me.avatar.${avatar.path}`}
         />
-      </Pressable>
+      </TapTarget>
       {children}
     </View>
   );

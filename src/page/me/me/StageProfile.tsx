@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppContext } from '@/app/AppContext';
 import { useModel } from '@/app/models';
@@ -12,6 +12,7 @@ import { getPregnancySummary } from '@/net/api/pregnancy';
 import { useLoad } from '@/util/useLoad';
 import { UColors } from '@/util/UColors';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
+import { TapTarget } from '@/views/TapTarget';
 import { birthDateText } from './birthDateText';
 
 const pending = '...';
@@ -40,7 +41,7 @@ function ProfileBlock({
   testID: string;
 }) {
   const block = (
-    <Pressable
+    <TapTarget
       style={[styles.block, onRetry && styles.blockAboveRetry]}
       onPress={onPress}
       testID={testID}
@@ -53,7 +54,7 @@ function ProfileBlock({
           <Text style={styles.caption}>{caption}</Text>
         </View>
       ))}
-    </Pressable>
+    </TapTarget>
   );
   if (!onRetry) return block;
   return (
