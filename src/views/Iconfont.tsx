@@ -1,5 +1,7 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { styleFor } from './styleFor';
+
 type Props = {
   /** Code point of the glyph, such as 0xE689 for the back arrow. */
   code: number;
@@ -9,18 +11,12 @@ type Props = {
   testID?: string;
 };
 
-// One style for each size and colour: in the browser a created style is a class, where a new
-// object is converted into an inline style at every render of every glyph.
-const looks = new Map<string, TextStyle>();
-function lookOf(size: number, color: string): TextStyle {
-  const key = `${size} ${color}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = StyleSheet.create({ look: { fontSize: size, lineHeight: size, color } }).look;
-    looks.set(key, look);
-  }
-  return look;
-}
+// A glyph's size and colour as a created style, not a new object at every render.
+const lookOf = styleFor((size: number, color: string): TextStyle => ({
+  fontSize: size,
+  lineHeight: size,
+  color,
+}));
 
 /** One glyph of the app's icon font "iconfont" (loaded with `appFonts`). */
 export function IconFont({ code, size = 24, color = '#000000', style, testID }: Props) {

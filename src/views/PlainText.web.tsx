@@ -1,7 +1,8 @@
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
 import type { PlainTextProps } from './PlainText';
+import { styleFor } from './styleFor';
 import { webCss as css } from './webCss';
 
 /**
@@ -17,16 +18,7 @@ export function PlainText({ children, lines, style }: PlainTextProps) {
   });
 }
 
-const clamps = new Map<number, TextStyle>();
-
-function clampOf(lines: number): TextStyle {
-  let clamp = clamps.get(lines);
-  if (!clamp) {
-    clamp = StyleSheet.create({ clamp: css({ WebkitLineClamp: lines }) }).clamp;
-    clamps.set(lines, clamp);
-  }
-  return clamp;
-}
+const clampOf = styleFor((lines: number) => css({ WebkitLineClamp: lines }));
 
 // The platform text's own looks in the browser, with one line or with several.
 const styles = StyleSheet.create({
