@@ -66,19 +66,32 @@ for (const [speed, delta, pauseMs] of [
   });
 }
 
-test('swiped to its end with a finger, the list draws every question', async () => {
-  const { page, context } = await openApp(stand(), {
-    device: 'e2e-homeList-finger',
-    untilProfile: true,
-    touch: true,
-  });
-  const home = new HomeTab(page);
+/** The app with a touch screen, at its home tab with the first questions drawn. */
+async function openByFinger(device: string) {
+  const running = await openApp(stand(), { device, untilProfile: true, touch: true });
+  const home = new HomeTab(running.page);
   await home.byId('home.qa.0').waitFor();
-  for (let swipe = 0; swipe < 20 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
-    await swipeUp(page, 195, 650, 500);
-    await page.waitForTimeout(200);
+  return { ...running, home };
+}
+
+/** Swipes up the list by `distance` from `fromY`, `pauseMs` apart, until the end line shows. */
+async function swipeToEndLine(
+  page: Page,
+  home: HomeTab,
+  fromY: number,
+  distance: number,
+  pauseMs: number,
+) {
+  for (let swipe = 0; swipe < 30 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
+    await swipeUp(page, 195, fromY, distance);
+    await page.waitForTimeout(pauseMs);
   }
   await home.byId('home.footer.end').waitFor();
+}
+
+test('swiped to its end with a finger, the list draws every question', async () => {
+  const { page, context, home } = await openByFinger('e2e-homeList-finger');
+  await swipeToEndLine(page, home, 650, 500, 200);
   await snap(page, 'homeList-end-finger.png', 300);
   assert.equal(await home.questionCount(), 30);
   const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
@@ -106,19 +119,9 @@ function watchRows() {
 }
 
 test('swiped through its pages, the rows come in order and the end line only after the last', async () => {
-  const { page, context } = await openApp(stand(), {
-    device: 'e2e-homeList-order',
-    untilProfile: true,
-    touch: true,
-  });
-  const home = new HomeTab(page);
-  await home.byId('home.qa.0').waitFor();
+  const { page, context, home } = await openByFinger('e2e-homeList-order');
   await page.evaluate(watchRows);
-  for (let swipe = 0; swipe < 30 && !(await home.byId('home.footer.end').isVisible()); swipe++) {
-    await swipeUp(page, 195, 700, 600);
-    await page.waitForTimeout(100);
-  }
-  await home.byId('home.footer.end').waitFor();
+  await swipeToEndLine(page, home, 700, 600, 100);
   const seen = await page.evaluate(
     () =>
       (window as unknown as { __rowsSeen: { rows: number[]; end: boolean; endBelow: boolean }[] })
@@ -139,13 +142,7 @@ test('swiped through its pages, the rows come in order and the end line only aft
 });
 
 test('the head card slides away at half the pace of the finger scrolling the list', async () => {
-  const { page, context } = await openApp(stand(), {
-    device: 'e2e-homeList-parallax',
-    untilProfile: true,
-    touch: true,
-  });
-  const home = new HomeTab(page);
-  await home.byId('home.qa.0').waitFor();
+  const { page, context, home } = await openByFinger('e2e-homeList-parallax');
   const list = home.byId('home.list');
   // Where the card stands in the list's content, against how far the list has scrolled.
   const shift = () =>
