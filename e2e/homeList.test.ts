@@ -89,6 +89,25 @@ async function swipeToEndLine(
   await home.byId('home.footer.end').waitFor();
 }
 
+/** Runs in the page: the boxes of the questions and the end line, and the width inside the list. */
+function rowBoxes() {
+  const list = document.querySelector('[data-testid="home.list"]')!;
+  const { left } = list.getBoundingClientRect();
+  return [...document.querySelectorAll('[data-testid^="home.qa."], [data-testid^="home.footer."]')]
+    .filter((row) => /^home\.(qa\.\d+|footer\.end)$/.test(row.getAttribute('data-testid')!))
+    .map((row) => {
+      const box = row.getBoundingClientRect();
+      return {
+        id: row.getAttribute('data-testid'),
+        left: box.left - left,
+        width: box.width,
+        top: box.top,
+        bottom: box.bottom,
+        listWidth: list.clientWidth,
+      };
+    });
+}
+
 test('swiped to its end with a finger, the list draws every question', async () => {
   const { page, context, home } = await openByFinger('e2e-homeList-finger');
   await swipeToEndLine(page, home, 650, 500, 200);
@@ -96,6 +115,13 @@ test('swiped to its end with a finger, the list draws every question', async () 
   assert.equal(await home.questionCount(), 30);
   const drawn = await drawnAt(page, [120, 240, 360, 480, 600, 720]);
   assert.ok(!drawn.includes('blank'), `drawn: ${drawn.join(', ')}`);
+  // Every question and the end line span the list, each just below the one before.
+  const boxes = await page.evaluate(rowBoxes);
+  assert.equal(boxes.length, 31);
+  boxes.forEach((box, i) => {
+    assert.ok(box.left === 0 && box.width === box.listWidth, `${box.id} spans the list`);
+    if (i > 0) assert.ok(Math.abs(box.top - boxes[i - 1].bottom) < 0.5, `${box.id} right below`);
+  });
   await context.close();
 });
 

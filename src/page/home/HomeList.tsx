@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useDeferredValue, useMemo, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useModel } from '@/app/models';
@@ -9,6 +9,7 @@ import { useCovered } from '@/config/route/useCovered';
 import { accentColor, UColors } from '@/util/UColors';
 import { BadNetworkHint } from '@/views/BadNetworkHint';
 import { BoxRotationAnimation } from '@/views/BoxRotationAnimation';
+import { webCss } from '@/views/webCss';
 import { quizBlockHeight, QuizPage } from '@/page/quiz/QuizPage';
 import { HeadCard, headCardHeight } from './cards/HeadCard';
 import { askedCount, ItemHeadQA } from './item/ItemHeadQA';
@@ -45,7 +46,13 @@ const quizTop = 10;
 /** The list counts as still once its offset has not changed for this long. */
 const scrollQuietMs = 500;
 
-function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean }) {
+const Footer = memo(function Footer({
+  noMore,
+  loadingNext,
+}: {
+  noMore: boolean;
+  loadingNext: boolean;
+}) {
   if (!noMore) {
     return (
       <View style={styles.footer} testID="home.footer.loading">
@@ -64,7 +71,7 @@ function Footer({ noMore, loadingNext }: { noMore: boolean; loadingNext: boolean
       <View style={styles.below} />
     </View>
   );
-}
+});
 
 /**
  * The quiz block, its autoplay paused while a page covers the tab, the block is scrolled away
@@ -82,14 +89,14 @@ function Quiz({ offset, hiddenFrom }: { offset: ListOffset; hiddenFrom: number }
 }
 
 /** The list's end, below the last row drawn; while rows are still to come, the spinner. */
-function ListEndView({ allIn }: { allIn: boolean }) {
+const ListEndView = memo(function ListEndView({ allIn }: { allIn: boolean }) {
   const { noMore, loadingNext, onRetry } = useContext(ListEndContext);
   if (!allIn) return <Footer noMore={false} loadingNext={loadingNext} />;
   if (onRetry) {
     return <BadNetworkHint retryDelegate={onRetry} testID="home.questions.loadFailed" />;
   }
   return <Footer noMore={noMore} loadingNext={loadingNext} />;
-}
+});
 
 interface RowProps {
   item: HomeQAItem | undefined;
@@ -113,7 +120,7 @@ const QuestionRow = memo(function QuestionRow({ item, index, onQuestion }: RowPr
 });
 
 /** Rows of a next page drawn a lot a frame. */
-const rowsPerFrame = 2;
+const rowsPerFrame = 1;
 
 /**
  * The questions loaded so far, and the list's end below the last one drawn. It follows the
@@ -129,11 +136,9 @@ const QuestionRows = memo(function QuestionRows({
   const drawn = useRowsDrawn(total, rowsPerFrame);
   return (
     <>
-      {questions
-        ?.slice(0, drawn)
-        .map((item, index) => (
-          <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
-        ))}
+      {questions?.slice(0, drawn).map((item, index) => (
+        <QuestionRow key={index} item={item} index={index} onQuestion={onQuestion} />
+      ))}
       <ListEndView allIn={drawn === total} />
     </>
   );
@@ -188,6 +193,7 @@ export const HomeList = memo(function HomeList({
       scrollEnabled={scrollEnabled}
       scrollEventThrottle={16}
       onScroll={parallax.onScroll}
+      contentContainerStyle={styles.content}
     >
       {header}
       {showRest && <QuestionRows onQuestion={onQuestion} />}
@@ -197,6 +203,9 @@ export const HomeList = memo(function HomeList({
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: UColors.white },
+  // In the browser the rows stack as blocks: a row or a footer that comes or changes is then
+  // laid out alone, where a flex column lays out every row again.
+  content: Platform.select({ web: webCss({ display: 'block' }), default: {} }),
   cardBox: { overflow: 'hidden' },
   quiz: { marginTop: quizTop },
   footer: { alignItems: 'center', paddingVertical: 16 },
