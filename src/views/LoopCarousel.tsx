@@ -361,6 +361,28 @@ export function LoopCarousel({
     [position, first, last, rest, looped, left, itemWidth, height, inactiveScale],
   );
   const index = count > 0 ? wrapIndex(span.to, count) : 0;
+  // The same elements while the slots stay: turning autoplay on or off renders no page again.
+  const content = useMemo(
+    () => (
+      <>
+        {slots.map(({ slot, style }) => {
+          const item = wrapIndex(slot, count);
+          const copy = looped && slot !== span.to + loopDistance(index, item, count);
+          return (
+            <Animated.View
+              key={slot}
+              style={style}
+              testID={testID && `${testID}.${copy ? 'copy' : 'page'}.${item}`}
+            >
+              {renderPage(item, copy)}
+            </Animated.View>
+          );
+        })}
+        {renderMarker && <View style={styles.marker}>{renderMarker(index, count)}</View>}
+      </>
+    ),
+    [slots, count, looped, span.to, index, testID, renderPage, renderMarker],
+  );
 
   return (
     <View
@@ -369,20 +391,7 @@ export function LoopCarousel({
       testID={testID}
       {...(looped && swipeable ? motion.pan.panHandlers : undefined)}
     >
-      {slots.map(({ slot, style }) => {
-        const item = wrapIndex(slot, count);
-        const copy = looped && slot !== span.to + loopDistance(index, item, count);
-        return (
-          <Animated.View
-            key={slot}
-            style={style}
-            testID={testID && `${testID}.${copy ? 'copy' : 'page'}.${item}`}
-          >
-            {renderPage(item, copy)}
-          </Animated.View>
-        );
-      })}
-      {renderMarker && <View style={styles.marker}>{renderMarker(index, count)}</View>}
+      {content}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +23,7 @@ function useCollapsedTitle(): string {
 }
 
 /** The home tab's bar once the list has scrolled past the head card: title and menu button. */
-export function HomeBar({ onMenu }: { onMenu(): void }) {
+export const HomeBar = memo(function HomeBar({ onMenu }: { onMenu(): void }) {
   const title = useCollapsedTitle();
   const { top } = useSafeAreaInsets();
   return (
@@ -42,7 +43,7 @@ export function HomeBar({ onMenu }: { onMenu(): void }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

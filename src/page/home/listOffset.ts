@@ -33,7 +33,8 @@ export class ListOffset {
 
 /**
  * `test` of the list's current offset, rendering again only when its answer changes, and then
- * in a render that yields to the scroll rather than within its event.
+ * in a render that yields to the scroll rather than within its event. Within the event the
+ * caller still renders once with its old answer: what it draws should be memoised.
  */
 export function useOffsetTest(offset: ListOffset, test: (y: number) => boolean): boolean {
   return useDeferredValue(useSyncExternalStore(offset.subscribe, () => test(offset.get())));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useModel } from '@/app/models';
@@ -32,7 +32,7 @@ export const quizBlockHeight = 200;
  * has not loaded with; the login's own load may answer too, and the last answer wins. While
  * `paused` (out of sight) the carousel does not turn by itself.
  */
-export function QuizPage({ paused = false }: { paused?: boolean }) {
+export const QuizPage = memo(function QuizPage({ paused = false }: { paused?: boolean }) {
   const context = useAppContext();
   const { token } = useModel(LoginInfo);
   const { list } = useModel(QuizList);
@@ -76,7 +76,7 @@ export function QuizPage({ paused = false }: { paused?: boolean }) {
       {hasEntries ? <QuizHead list={list} paused={paused} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {

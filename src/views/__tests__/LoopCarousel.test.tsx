@@ -110,6 +110,37 @@ describe('moved from outside', () => {
   });
 });
 
+describe('autoplay', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('pausing and resuming it draws no page again, and it turns again once resumed', () => {
+    const renderPage = jest.fn((i: number) => <Text>{`item ${i}`}</Text>);
+    const renderMarker = (index: number) => <Text testID="marker">{String(index)}</Text>;
+    const carousel = (autoplayMs?: number) => (
+      <LoopCarousel
+        count={3}
+        width={390}
+        height={100}
+        autoplayMs={autoplayMs}
+        renderPage={renderPage}
+        renderMarker={renderMarker}
+        testID="c"
+      />
+    );
+    render(carousel(5000));
+    act(() => jest.advanceTimersByTime(100));
+    renderPage.mockClear();
+    screen.rerender(carousel(undefined));
+    act(() => jest.advanceTimersByTime(6000));
+    expect(screen.getByTestId('marker').props.children).toBe('0');
+    screen.rerender(carousel(5000));
+    expect(renderPage).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(5600));
+    expect(screen.getByTestId('marker').props.children).toBe('1');
+  });
+});
+
 describe('with fewer items than slots', () => {
   it.each([
     [2, 1, ['1', '0', '1']],
