@@ -10,8 +10,7 @@ import {
 import type { Life } from '@/bean/Life';
 import type { PeriodMap } from '@/bean/PeriodMap';
 import { LoginInfo } from '@/bean/service/LoginInfo';
-import { afterFirstFrame } from '@/util/afterFirstFrame';
-import { debugPrint } from '@/util/debugPrint';
+import { debugPrint, debugPrintWhenIdle } from '@/util/debugPrint';
 import {
   fetchClient,
   type ClientRequest,
@@ -78,9 +77,12 @@ function hasErrorCode(answer: Answer, wanted: number): answer is Answer & { json
   return code === wanted || (code instanceof JsonDecimal && code.value === wanted);
 }
 
+// The caller draws on the answer: writing a whole body out waits until nothing else is to do.
 function printGot(text: string): void {
-  debugPrint('http get:');
-  debugPrint(text);
+  debugPrintWhenIdle(() => {
+    debugPrint('http get:');
+    debugPrint(text);
+  });
 }
 
 const isSuccess = (answer: Answer): answer is Answer & { json: JsonObject } =>
@@ -134,17 +136,11 @@ export class Http {
     });
   }
 
-  /**
-   * A GET asked only whether the server answers: it fails as `get` does and gives nothing.
-   * Its answer is written to the debug log once the next frame has been painted, as the
-   * caller draws a page on it and writing a whole body out takes a while.
-   */
+  /** A GET asked only whether the server answers: it fails as `get` does and gives nothing. */
   probe(path: string, request: RequestOptions = {}): Promise<void> {
     return this.send('GET', path, request, (answer) => {
       if (!isSuccess(answer)) throw this._handleHttpRequestFailed(path, answer);
-      afterFirstFrame()
-        .then(() => printGot(answer.text))
-        .catch((error: unknown) => debugPrint('http get: not written', String(error)));
+      printGot(answer.text);
     });
   }
 

@@ -4,8 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/app/RootContext';
 import { Message, resetCaptions } from '@/bean/service/Message';
-import { afterFirstFrame } from '@/util/afterFirstFrame';
-import { debugPrint } from '@/util/debugPrint';
+import { debugPrint, debugPrintWhenIdle } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
 import { TitleBar } from '@/views/appBar/TitleBar';
 import { useBack } from '@/views/appBar/useBack';
@@ -33,11 +32,7 @@ export function SecondBar({ name }: { name?: string }) {
   const { extent, move, release } = useElasticHeader(initialExtent, undefined, barExtent);
 
   // The debug line waits for the page's first frame rather than delaying it.
-  useEffect(() => {
-    afterFirstFrame()
-      .then(() => debugPrint(name))
-      .catch(() => undefined);
-  }, [name]);
+  useEffect(() => debugPrintWhenIdle(() => debugPrint(name)), [name]);
 
   // The header stretches and springs back under every pointer, taps included: the body
   // stays the same element, so those frames do not draw it again.

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { whenIdle } from './whenIdle';
 
 /**
  * The chat sign as it may stand in a line: as it is, and once or twice URI-encoded (the chat
@@ -22,4 +23,15 @@ function withoutSecrets(text: string): string {
 export function debugPrint(...parts: unknown[]): void {
   if (!settings.development) return;
   console.log(...parts.map((part) => (typeof part === 'string' ? withoutSecrets(part) : part)));
+}
+
+/**
+ * Debug output written by `print` once the app is idle, which is after the frame now being
+ * built: the console is slow to write to, and no frame should wait for it.
+ */
+export function debugPrintWhenIdle(print: () => void): void {
+  if (!settings.development) return;
+  whenIdle(1000, 0)
+    .then(print)
+    .catch(() => undefined);
 }

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, type ImageStyle, type View } from 'react-native';
 
+import { debugPrint, debugPrintWhenIdle } from '@/util/debugPrint';
 import { cssTurn } from './cssTurn';
 import { spinnerImage, spinnerStyles, useStatusLine, type SpinnerProps } from './spinnerStatus';
+import { styleFor } from './styleFor';
 
 /**
  * The loading spinner in the browser: a CSS rotation, once a second, which the compositor
@@ -10,7 +12,8 @@ import { spinnerImage, spinnerStyles, useStatusLine, type SpinnerProps } from '.
  */
 export function BoxRotationAnimation({ testID = 'loading', color, turning = true }: SpinnerProps) {
   const image = useRef<View>(null);
-  const tell = useStatusLine();
+  // Its status lines wait until the app is idle, not in the frame it starts turning in.
+  const tell = useStatusLine(printWhenIdle);
 
   useEffect(() => {
     if (!turning) return undefined;
@@ -33,13 +36,17 @@ export function BoxRotationAnimation({ testID = 'loading', color, turning = true
       resizeMode="contain"
       style={[
         spinnerStyles.image,
-        color !== undefined && { tintColor: color },
+        color !== undefined && tintOf(color),
         styles.turn,
         !turning && styles.still,
       ]}
     />
   );
 }
+
+const printWhenIdle = (line: string) => debugPrintWhenIdle(() => debugPrint(line));
+
+const tintOf = styleFor((tintColor: string): ImageStyle => ({ tintColor }));
 
 // The play state is the browser build's own style key.
 const styles = StyleSheet.create({

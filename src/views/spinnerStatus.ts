@@ -17,14 +17,19 @@ export const spinnerImage = require('../../assets/images/loading.png');
 
 export const spinnerStyles = StyleSheet.create({ image: { width: 14, height: 14 } });
 
-/** Prints each status change of the spinner once for its life: its turns repeat them every second. */
-export function useStatusLine(): (status: SpinnerStatus) => void {
+/**
+ * Prints each status change of the spinner once for its life, through `print`: its turns
+ * repeat them every second.
+ */
+export function useStatusLine(
+  print: (line: string) => void = debugPrint,
+): (status: SpinnerStatus) => void {
   const [tell] = useState(() => {
     const told = new Set<SpinnerStatus>();
     return (status: SpinnerStatus) => {
       if (told.has(status)) return;
       told.add(status);
-      debugPrint(`status is ${status}`);
+      print(`status is ${status}`);
     };
   });
   return tell;

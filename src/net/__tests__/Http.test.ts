@@ -117,29 +117,34 @@ describe('get', () => {
   });
 });
 
-describe('probe', () => {
+describe('the answer in the debug log', () => {
   const lines = () => (console.log as jest.Mock).mock.calls.map((call) => call.join(' '));
+  const body = '{"errorCode":0,"data":{"today":{"stageName":"x"}}}';
 
-  it('gives nothing for an answer and writes it to the log only after the next frame', async () => {
-    (console.log as jest.Mock).mockClear();
-    const frames: FrameRequestCallback[] = [];
-    const held = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
-    const body = '{"errorCode":0,"data":{"today":{"stageName":"x"}}}';
+  it.each([
+    ['get', () => http.get(url, { token: 'tok' })],
+    ['probe', () => http.probe(url, { token: 'tok' })],
+  ])('%s writes it only once the app is idle', async (_, send) => {
+    // What earlier tests' answers left for the log is written first.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const idle: IdleRequestCallback[] = [];
+    globalThis.requestIdleCallback = (callback: IdleRequestCallback) => idle.push(callback);
     try {
       fakeServer(() => ({ body }));
-      await expect(http.probe(url, { token: 'tok' })).resolves.toBeUndefined();
+      (console.log as jest.Mock).mockClear();
+      await send();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(lines()).toEqual([]);
-      for (const frame of frames.splice(0)) frame(0);
+      idle.splice(0).forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 9 }));
+      await Promise.resolve();
     } finally {
-      held.mockRestore();
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
     }
-    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(lines()).toEqual(['http get:', body]);
   });
+});
 
+describe('probe', () => {
   it.each([
     ['a refusal', { body: '{"errorCode":3}' }, { kind: 'refused', errorCode: '3' }],
     ['no connection', { offline: true }, { kind: 'offline' }],

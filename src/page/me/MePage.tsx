@@ -7,9 +7,8 @@ import { useAppContext } from '@/app/RootContext';
 import { Avatar } from '@/bean/service/Avatar';
 import { Detail } from '@/bean/service/Detail';
 import { useTranslations } from '@/local/TranslationsProvider';
-import { debugPrint } from '@/util/debugPrint';
+import { debugPrint, debugPrintWhenIdle } from '@/util/debugPrint';
 import { UColors } from '@/util/UColors';
-import { whenIdle } from '@/util/whenIdle';
 import { TapTarget } from '@/views/TapTarget';
 import { toolbarHeight } from '@/views/appBar/toolbarHeight';
 import { avatarFor } from '@/views/avatars';
@@ -42,16 +41,12 @@ export function MePage() {
   const { width } = useWindowDimensions();
   // Listening here rebuilds the whole tab, menu rows included, when the profile notifies.
   const { age } = useModel(Detail);
-  // The build's lines, once for each width and age it is built with rather than per render,
-  // and once the app is idle, which is after the frame they describe: writing them costs the
-  // tap's first frame otherwise.
+  // The build's lines, once for each width and age it is built with rather than per render.
   useEffect(() => {
-    whenIdle(1000, 0)
-      .then(() => {
-        debugPrint('_MePageState build: ', width);
-        debugPrint(age);
-      })
-      .catch(() => undefined);
+    debugPrintWhenIdle(() => {
+      debugPrint('_MePageState build: ', width);
+      debugPrint(age);
+    });
   }, [width, age]);
   return (
     <View style={styles.page} testID="me.page">

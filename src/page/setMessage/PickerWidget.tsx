@@ -1,8 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { afterFirstFrame } from '@/util/afterFirstFrame';
-import { debugPrint } from '@/util/debugPrint';
+import { debugPrint, debugPrintWhenIdle } from '@/util/debugPrint';
 import { accentColor, UColors } from '@/util/UColors';
 import { AssetImage } from '@/views/AssetImage';
 import { DraggableSheet } from '@/views/dialog/DraggableSheet';
@@ -33,9 +32,7 @@ export function PickerWidget({ picker, close }: Props) {
   // Each build's lines, written once its frame is painted: the console is slow to write to.
   useEffect(() => {
     const lines = [adapter.getText(selecteds), 'ceshi', columnCount];
-    afterFirstFrame()
-      .then(() => lines.forEach((line) => debugPrint(line)))
-      .catch((error: unknown) => debugPrint('picker lines', String(error)));
+    debugPrintWhenIdle(() => lines.forEach((line) => debugPrint(line)));
   });
 
   const cancel = () => {
