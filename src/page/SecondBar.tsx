@@ -31,7 +31,7 @@ export function SecondBar({ name }: { name?: string }) {
   const { top } = useSafeAreaInsets();
   const { extent, move, release } = useElasticHeader(initialExtent, undefined, barExtent);
 
-  // The debug line waits for the page's first frame rather than delaying it.
+  // The debug line waits until the app is idle rather than delaying the page's first frame.
   useEffect(() => debugPrintWhenIdle(() => debugPrint(name)), [name]);
 
   // The header stretches and springs back under every pointer, taps included: the body

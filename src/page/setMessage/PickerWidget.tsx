@@ -29,7 +29,7 @@ export function PickerWidget({ picker, close }: Props) {
   const { adapter, selecteds, columnCount } = picker;
   const columns = adapter.columns(selecteds);
 
-  // Each build's lines, written once its frame is painted: the console is slow to write to.
+  // Each build's lines, written once the app is idle: the console is slow to write to.
   useEffect(() => {
     const lines = [adapter.getText(selecteds), 'ceshi', columnCount];
     debugPrintWhenIdle(() => lines.forEach((line) => debugPrint(line)));

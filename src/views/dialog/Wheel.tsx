@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { styleFor } from '../styleFor';
 import { useAllRows } from './useAllRows';
 import { useWheelScroll } from './useWheelScroll';
 
@@ -50,13 +51,12 @@ export function Wheel({
     onAccessibilityAction,
   } = useWheelScroll({ itemCount, itemHeight, selectedIndex, onSelectedIndexChange });
   const padding = Math.max(0, (height - itemHeight) / 2);
-  const rowStyles = rowStylesFor(itemHeight);
   const allRows = useAllRows() || turned;
   const { first, last } = drawnRows(allRows, near, itemCount, itemHeight, height);
 
   const items = [];
   const space = (key: string, rows: number) => (
-    <View key={key} testID={testID && `${testID}.${key}`} style={{ height: rows * itemHeight }} />
+    <View key={key} testID={testID && `${testID}.${key}`} style={heightOf(rows * itemHeight)} />
   );
   if (first > 0) items.push(space('before', first));
   for (let i = first; i <= last; i++) {
@@ -66,7 +66,6 @@ export function Wheel({
         key={i}
         index={i}
         itemHeight={itemHeight}
-        rowStyles={rowStyles}
         magnification={magnification}
         distance={Math.min(fadeRows, distance)}
         snaps={allRows || distance === 0}
@@ -137,28 +136,13 @@ function drawnRows(
   return { first: Math.max(0, near - reach), last: Math.min(itemCount - 1, near + reach) };
 }
 
-const makeRowStyles = (itemHeight: number) =>
-  StyleSheet.create({
-    near: { height: itemHeight },
-    far: { height: itemHeight, opacity: farOpacity },
-  });
-type RowStyles = ReturnType<typeof makeRowStyles>;
-const rowStyleSheets = new Map<number, RowStyles>();
-
-/** The rows' styles, made once per row height: classes rather than styles on each element. */
-function rowStylesFor(itemHeight: number): RowStyles {
-  let sheet = rowStyleSheets.get(itemHeight);
-  if (!sheet) {
-    sheet = makeRowStyles(itemHeight);
-    rowStyleSheets.set(itemHeight, sheet);
-  }
-  return sheet;
-}
+// The rows' and spaces' heights: classes rather than styles on each element.
+const heightOf = styleFor((height: number): ViewStyle => ({ height }));
+const farRowOf = styleFor((height: number): ViewStyle => ({ height, opacity: farOpacity }));
 
 interface RowProps {
   index: number;
   itemHeight: number;
-  rowStyles: RowStyles;
   magnification: number;
   /** Whole rows from the centre, up to the last that fades. */
   distance: number;
@@ -181,7 +165,6 @@ interface RowProps {
 const WheelRow = memo(function WheelRow({
   index,
   itemHeight,
-  rowStyles,
   magnification,
   distance,
   snaps,
@@ -190,12 +173,12 @@ const WheelRow = memo(function WheelRow({
 }: RowProps) {
   if (!offset) {
     const item = [styles.item, !snaps && styles.unsnapped];
-    if (distance >= fadeRows) return <View style={[item, rowStyles.far]}>{children}</View>;
+    if (distance >= fadeRows) return <View style={[item, farRowOf(itemHeight)]}>{children}</View>;
     const resting = {
       opacity: 1 - ((1 - farOpacity) * distance) / fadeRows,
       ...(distance === 0 && magnification !== 1 && { transform: [{ scale: magnification }] }),
     };
-    return <View style={[item, rowStyles.near, resting]}>{children}</View>;
+    return <View style={[item, heightOf(itemHeight), resting]}>{children}</View>;
   }
   const around = (spread: number, edge: number, centre: number) =>
     offset.interpolate({
@@ -211,7 +194,7 @@ const WheelRow = memo(function WheelRow({
     <Animated.View
       style={[
         styles.item,
-        rowStyles.near,
+        heightOf(itemHeight),
         { opacity: around(fadeRows, farOpacity, 1) },
         magnification !== 1 && { transform: [{ scale: around(1, 1, magnification) }] },
       ]}
