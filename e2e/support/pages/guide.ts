@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { atRest } from '../settle';
+
 /** One onboarding guide, found by the prefix of its test ids. */
 export class GuidePage {
   constructor(
@@ -7,8 +9,11 @@ export class GuidePage {
     private readonly id: string,
   ) {}
 
+  /** The guide has come up and rests on the screen: a tap on it lands where it is aimed. */
   async shown() {
-    await this.page.getByTestId(`${this.id}.page`).waitFor();
+    const guide = this.page.getByTestId(`${this.id}.page`);
+    await guide.waitFor();
+    await atRest(guide);
     return this;
   }
 
